@@ -1,0 +1,37 @@
+import { atom } from 'jotai';
+import type { AppConfig } from '../../core/config/app-config';
+import { currentInstalledVersion, resolveDeviceIdentity } from '../../core/device/device-identity';
+import type { ApiClient } from '../../core/network/api-client';
+import { HttpApiClient } from '../../core/network/http-api-client';
+import { SessionStore } from '../../core/session/session-store';
+import type { KeyValueStorage } from '../../core/storage/key-value-storage';
+import { secureKeyValueStorage } from '../../core/storage/secure-key-value-storage';
+import { keptEntry } from '../../core/state/store';
+import { overrideSlot } from './override-slot';
+
+export const appConfigSlot = overrideSlot<AppConfig>(
+  'appConfigProvider must be overridden in the root scope of the registry.',
+);
+export const appConfigProvider = appConfigSlot.entry;
+
+export const secureStorageProvider = atom<KeyValueStorage>(() => secureKeyValueStorage());
+
+export const sessionStoreProvider = keptEntry((get) => {
+  const storage = get(secureStorageProvider);
+  return new SessionStore(storage, get(appConfigProvider).environment);
+});
+
+export const apiClientProvider = atom<ApiClient>((get) => {
+  const config = get(appConfigProvider);
+  if (config.apiBaseUrl === undefined) throw new Error('ApiClient indisponível no modo demo.');
+  return new HttpApiClient(
+    currentInstalledVersion(),
+    config.apiBaseUrl,
+    'android',
+    get(sessionStoreProvider),
+  );
+});
+
+export const deviceIdentityProvider = atom((get) =>
+  resolveDeviceIdentity(get(secureStorageProvider)),
+);

@@ -1,0 +1,132 @@
+import ky, { HTTPError, NetworkError, TimeoutError, type KyInstance } from 'ky';
+import { UnauthorizedFailure } from '../failures/app-failure';
+import type { JsonObject } from '../json/json';
+import type { ExpiringSession } from './access-token-source';
+import type { ApiClient, Query } from './api-client';
+import { ApiResponse } from './api-response';
+import { contentTypeOf, fileNameOf, readLocalFile, type LocalFileReader } from './local-file';
+import { mapTransportError, type TransportError } from './map-transport-error';
+
+/**
+ * fetch cannot tell connecting from sending or receiving, so one limit covers the whole
+ * exchange up to the answer: the connect limit plus the receive limit.
+ */
+export const CONNECT_TIMEOUT_MS = 10_000;
+export const RECEIVE_TIMEOUT_MS = 20_000;
+export const REQUEST_TIMEOUT_MS = CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS;
+
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+interface Request {
+  readonly method: Method;
+  readonly path: string;
+  readonly query?: Query | undefined;
+  readonly json?: JsonObject | undefined;
+  readonly form?: FormData | undefined;
+}
+
+/** The REST API over HTTP: fixed headers, bearer token, envelope and typed failures. */
+export class HttpApiClient implements ApiClient {
+  private readonly http: KyInstance;
+
+  constructor(
+    appVersion: string,
+    apiBaseUrl: URL,
+    platform: string,
+    private readonly session: ExpiringSession,
+    private readonly readFile: LocalFileReader = readLocalFile,
+  ) {
+    this.http = ky.create({
+      prefix: `${apiBaseUrl.href.replace(/\/+$/, '')}/`,
+      timeout: REQUEST_TIMEOUT_MS,
+      retry: 0,
+      cache: 'no-store',
+      headers: {
+        Accept: 'application/json',
+        'X-App-Version': appVersion,
+        'X-Platform': platform,
+      },
+      hooks: {
+        beforeRequest: [
+          ({ request }) => {
+            const token = this.session.accessToken;
+            if (token !== undefined) request.headers.set('Authorization', `Bearer ${token}`);
+          },
+        ],
+      },
+    });
+  }
+
+  get(path: string, options?: { query?: Query }): Promise<ApiResponse> {
+    return this.send({ method: 'get', path, query: options?.query });
+  }
+
+  post(path: string, options?: { body?: JsonObject }): Promise<ApiResponse> {
+    return this.send({ method: 'post', path, json: options?.body });
+  }
+
+  put(path: string, body: JsonObject): Promise<ApiResponse> {
+    return this.send({ method: 'put', path, json: body });
+  }
+
+  patch(path: string, body: JsonObject): Promise<ApiResponse> {
+    return this.send({ method: 'patch', path, json: body });
+  }
+
+  delete(path: string): Promise<ApiResponse> {
+    return this.send({ method: 'delete', path });
+  }
+
+  async upload(path: string, field: string, filePath: string): Promise<ApiResponse> {
+    const content = await this.readFile(filePath);
+    const fileName = fileNameOf(filePath);
+    const form = new FormData();
+    form.append(field, new File([content], fileName, { type: contentTypeOf(fileName) }));
+    return this.send({ method: 'post', path, form });
+  }
+
+  private async send(request: Request): Promise<ApiResponse> {
+    const hadToken = this.session.accessToken !== undefined;
+    let text: string;
+    try {
+      const response = await this.http(request.path, {
+        method: request.method,
+        searchParams: request.query ? toSearchParams(request.query) : undefined,
+        json: request.json,
+        body: request.form,
+      });
+      text = await response.text();
+    } catch (error) {
+      const failure = mapTransportError(toTransportError(error));
+      if (failure === UnauthorizedFailure.instance && hadToken) await this.session.expire();
+      throw failure;
+    }
+    return ApiResponse.fromBody(text === '' ? undefined : JSON.parse(text));
+  }
+}
+
+function toSearchParams(query: Query): Record<string, string> {
+  const params: Record<string, string> = {};
+  for (const [key, value] of Object.entries(query)) params[key] = String(value);
+  return params;
+}
+
+function toTransportError(error: unknown): TransportError {
+  if (error instanceof TimeoutError) return { kind: 'timeout' };
+  if (error instanceof NetworkError) return { kind: 'connection' };
+  if (error instanceof HTTPError) {
+    return { kind: 'status', status: error.response.status, body: decodeErrorBody(error) };
+  }
+  return { kind: 'other' };
+}
+
+/** A JSON error body sent without a JSON content type still counts. */
+function decodeErrorBody(error: HTTPError): unknown {
+  const data: unknown = error.data;
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}

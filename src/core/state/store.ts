@@ -1,0 +1,69 @@
+import { atom, createStore, type Atom, type Getter, type WritableAtom } from 'jotai';
+import { atomFamily } from 'jotai-family';
+
+/** The app's one state store: the registry and every controller live in it. */
+export type Store = ReturnType<typeof createStore>;
+
+const storeSlot = atom<Store | null>(null);
+
+/** The store itself, readable from registry entries that build controllers. */
+export const storeProvider: Atom<Store> = atom((get) => {
+  const store = get(storeSlot);
+  if (store === null) throw new Error('O store do app não foi criado por createAppStore.');
+  return store;
+});
+
+export function createBareStore(): Store {
+  const store = createStore();
+  store.set(storeSlot, store);
+  return store;
+}
+
+interface Disposable {
+  dispose(): void;
+}
+
+/**
+ * An entry created on first read and kept. When an entry it watches changes (the signed-in
+ * user, say) it is built again and the old value is disposed.
+ */
+export function keptEntry<T extends Disposable>(create: (get: Getter, store: Store) => T): Atom<T> {
+  return atom((get, { signal }) => {
+    const value = create(get, get(storeProvider));
+    signal.addEventListener('abort', () => {
+      value.dispose();
+    });
+    return value;
+  });
+}
+
+/** A per-key family of entries, each disposed (and forgotten) with its last watcher. */
+export interface EntryFamily<K, T> {
+  (key: K): WritableAtom<T, [], void>;
+}
+
+export function disposableFamily<K, T extends Disposable>(
+  create: (key: K, get: Getter, store: Store) => T,
+  areEqual?: (a: K, b: K) => boolean,
+): EntryFamily<K, T> {
+  const family = atomFamily((key: K) => {
+    let current: T | undefined;
+    const entry = atom(
+      (get, { signal }) => {
+        const value = create(key, get, get(storeProvider));
+        current = value;
+        signal.addEventListener('abort', () => {
+          value.dispose();
+        });
+        return value;
+      },
+      () => undefined,
+    );
+    entry.onMount = () => () => {
+      family.remove(key);
+      current?.dispose();
+    };
+    return entry;
+  }, areEqual);
+  return family;
+}

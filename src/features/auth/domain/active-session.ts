@@ -1,0 +1,28 @@
+import { z } from 'zod';
+import { isoMoment, optional } from '../../../core/json/readers';
+
+/** One signed-in device of the account. */
+export interface ActiveSession {
+  readonly id: string;
+  readonly platform: string;
+  readonly model: string | undefined;
+  readonly lastUsedAt: Date | undefined;
+  /** True for the device making the request. */
+  readonly current: boolean;
+}
+
+export const activeSessionSchema = z
+  .object({
+    id: z.string(),
+    platform: z.string(),
+    model: optional(z.string()),
+    last_used_at: optional(isoMoment),
+    current: optional(z.boolean()),
+  })
+  .transform((json): ActiveSession => ({
+    id: json.id,
+    platform: json.platform,
+    model: json.model,
+    lastUsedAt: json.last_used_at,
+    current: json.current ?? false,
+  }));

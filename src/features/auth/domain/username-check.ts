@@ -1,0 +1,14 @@
+import { z } from 'zod';
+import { optional } from '../../../core/json/readers';
+
+export interface UsernameCheck {
+  /** The name as normalised by the server (or the demo). */
+  readonly username: string;
+  readonly available: boolean;
+  /** Why the name is not available, shown under the username field. */
+  readonly message: string | undefined;
+}
+
+export const usernameCheckSchema = z
+  .object({ username: z.string(), available: z.boolean(), message: optional(z.string()) })
+  .transform((json): UsernameCheck => json);

@@ -1,0 +1,37 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { Provider } from 'jotai';
+import { AppConfig } from './core/config/app-config';
+import { loadInstalledVersion } from './core/device/device-identity';
+import { createAppStore } from './app/app-store';
+import { QuorvaApp } from './app/quorva-app';
+import { platformAppInstaller } from './platform/platform-services';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  const config = AppConfig.parse();
+  if (!config.isDemo) await loadInstalledVersion(() => platformAppInstaller().installedApp());
+
+  const store = createAppStore({ appConfig: config });
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('Elemento #root ausente.');
+  createRoot(container).render(
+    <Provider store={store}>
+      <QuorvaApp />
+    </Provider>,
+  );
+}
+
+// A configuration that fails its checks ends start-up before any view; the reason stays
+// readable on the page's root element for whoever builds the app.
+main().catch((error: unknown) => {
+  document.documentElement.dataset.startupError = String(error);
+});

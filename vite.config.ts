@@ -1,0 +1,49 @@
+/// <reference types="vitest/config" />
+import { defaultClientConditions, defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Build-time configuration: the three constants reach the bundle as Vite env values.
+// They are left exactly as given (an unset one stays empty) so that the app's own
+// configuration check can reject a bad build; scripts/build.mjs fills in the demo defaults.
+const BUILD_CONSTANTS = ['APP_ENV', 'MAP_PROVIDER', 'API_BASE_URL'] as const;
+
+function buildConstantDefines(): Record<string, string> {
+  const defines: Record<string, string> = {};
+  for (const name of BUILD_CONSTANTS) {
+    defines[`import.meta.env.${name}`] = JSON.stringify(process.env[name] ?? '');
+  }
+  return defines;
+}
+
+const isVitest = Boolean(process.env.VITEST);
+
+export default defineConfig({
+  plugins: [react()],
+  define: isVitest ? {} : buildConstantDefines(),
+  // Vitest would otherwise resolve @lit/react to its server build, which never hands
+  // properties such as `label` or `isOpen` to Ionic's elements.
+  ...(isVitest ? { ssr: { resolve: { conditions: [...defaultClientConditions] } } } : {}),
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's per-component modules only register custom elements when used.
+        moduleSideEffects: [
+          {
+            test: /@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]+|p-[^\\/]+)\.js$/,
+            sideEffects: false,
+          },
+        ],
+      },
+    },
+  },
+  preview: { host: '127.0.0.1' },
+  test: {
+    environment: 'jsdom',
+    setupFiles: ['src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}'],
+    restoreMocks: true,
+    server: { deps: { inline: ['@material/material-color-utilities', /@ionic\//] } },
+  },
+});
