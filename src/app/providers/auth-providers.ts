@@ -12,3 +12,6 @@ export const authRepositoryProvider = atom<AuthRepository>((get) => {
   // The identity is read at each sign-in, so a failed creation is seen again each time.
   return new ApiAuthRepository(api, () => store.get(deviceIdentityProvider));
 });
+
+/** The signed-in user's id; per-user controllers watch this and nothing else of the user. */
+export const currentUserIdProvider = atom<string | undefined>(undefined);
