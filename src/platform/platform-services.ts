@@ -1,3 +1,5 @@
+import type { HomeWidget } from '../features/map/domain/home-widget';
+import { AndroidHomeWidget } from './android/android-home-widget';
 import type { InstalledApp } from '../core/device/device-identity';
 
 export interface AppInstallerStub {
@@ -6,4 +8,9 @@ export interface AppInstallerStub {
 
 export function platformAppInstaller(): AppInstallerStub {
   return { installedApp: () => Promise.resolve(undefined) };
+}
+
+/** The only place the native widget bridge is made. */
+export function platformHomeWidget(): HomeWidget {
+  return AndroidHomeWidget;
 }
