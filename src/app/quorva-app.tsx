@@ -1,9 +1,10 @@
 import { IonApp } from '@ionic/react';
+import { AppRouter } from './router/app-router';
 
 export function QuorvaApp() {
   return (
     <IonApp>
-      <main>Quorva</main>
+      <AppRouter />
     </IonApp>
   );
 }

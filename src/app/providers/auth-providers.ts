@@ -2,8 +2,15 @@ import { atom } from 'jotai';
 import { ApiAuthRepository } from '../../features/auth/data/api-auth-repository';
 import { DEMO_USER, DemoAuthRepository } from '../../features/auth/data/demo-auth-repository';
 import type { AuthRepository } from '../../features/auth/domain/auth-repository';
-import { storeProvider } from '../../core/state/store';
-import { apiClientProvider, appConfigProvider, deviceIdentityProvider } from './core-providers';
+import { keptEntry, storeProvider } from '../../core/state/store';
+import { AuthController } from '../../features/auth/application/auth-controller';
+import {
+  apiClientProvider,
+  appConfigProvider,
+  deviceIdentityProvider,
+  sessionStoreProvider,
+} from './core-providers';
+import { homeWidgetProvider } from './map-providers';
 
 export const authRepositoryProvider = atom<AuthRepository>((get) => {
   if (get(appConfigProvider).isDemo) return new DemoAuthRepository(DEMO_USER);
@@ -13,5 +20,23 @@ export const authRepositoryProvider = atom<AuthRepository>((get) => {
   return new ApiAuthRepository(api, () => store.get(deviceIdentityProvider));
 });
 
-/** The signed-in user's id; per-user controllers watch this and nothing else of the user. */
-export const currentUserIdProvider = atom<string | undefined>(undefined);
+export const authControllerProvider = keptEntry(
+  (get, store) =>
+    new AuthController(store, {
+      sessions: get(sessionStoreProvider),
+      repository: () => store.get(authRepositoryProvider),
+      homeWidget: () => store.get(homeWidgetProvider),
+    }),
+);
+
+/** The signed-in state: loading, a user, none (signed out) or a failed read. */
+export const authStateProvider = atom((get) => get(get(authControllerProvider).state));
+
+/**
+ * The signed-in user's id, also while the user is being read again. Per-user controllers
+ * watch this and nothing else of the user, so a new name or photo does not rebuild them.
+ */
+export const currentUserIdProvider = atom((get) => {
+  const state = get(authStateProvider);
+  return state.status === 'data' ? state.value?.id : undefined;
+});

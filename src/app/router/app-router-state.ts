@@ -1,0 +1,46 @@
+import { atom, type Atom } from 'jotai';
+import type { AsyncValue } from '../../core/state/async-value';
+import type { Store } from '../../core/state/store';
+import { keptEntry } from '../../core/state/store';
+import type { User } from '../../core/session/user';
+import { authStateProvider } from '../providers/auth-providers';
+import { setupCompleteProvider } from '../providers/setup-bridge';
+
+/** The pair of the sign-in state that decides the redirect: (still reading, nobody signed in). */
+function signInKey(state: AsyncValue<User | undefined>): string {
+  const loading = state.status === 'loading';
+  const signedOut = state.status !== 'data' || state.value === undefined;
+  return `${String(loading)}/${String(signedOut)}`;
+}
+
+/**
+ * The router's state: a refresh counter that moves whenever the sign-in pair or the setup's
+ * completeness changes, so the redirect runs again for the current location.
+ */
+export class AppRouterState {
+  readonly refresh = atom(0);
+  private readonly unsubscribers: (() => void)[] = [];
+
+  constructor(private readonly store: Store) {
+    this.watch(authStateProvider, signInKey);
+    this.watch(setupCompleteProvider, (complete) => complete);
+  }
+
+  private watch<T>(source: Atom<T>, select: (value: T) => unknown): void {
+    let last = select(this.store.get(source));
+    this.unsubscribers.push(
+      this.store.sub(source, () => {
+        const next = select(this.store.get(source));
+        if (next === last) return;
+        last = next;
+        this.store.set(this.refresh, (count) => count + 1);
+      }),
+    );
+  }
+
+  dispose(): void {
+    for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
+  }
+}
+
+export const appRouterProvider = keptEntry((_get, store) => new AppRouterState(store));
