@@ -14,7 +14,12 @@ export const appConfigSlot = overrideSlot<AppConfig>(
 );
 export const appConfigProvider = appConfigSlot.entry;
 
-export const secureStorageProvider = atom<KeyValueStorage>(() => secureKeyValueStorage());
+/** The platform's secure storage; tests hand the store an in-memory one. */
+export const secureStorageSlot = overrideSlot<KeyValueStorage>(
+  'secureStorageProvider has no storage.',
+  secureKeyValueStorage,
+);
+export const secureStorageProvider = secureStorageSlot.entry;
 
 export const sessionStoreProvider = keptEntry((get) => {
   const storage = get(secureStorageProvider);

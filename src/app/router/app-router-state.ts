@@ -20,25 +20,34 @@ function signInKey(state: AsyncValue<User | undefined>): string {
 export class AppRouterState {
   readonly refresh = atom(0);
   private readonly unsubscribers: (() => void)[] = [];
+  private disposed = false;
 
   constructor(private readonly store: Store) {
     this.watch(authStateProvider, signInKey);
     this.watch(setupCompleteProvider, (complete) => complete);
   }
 
+  /**
+   * Subscribing mounts atoms, which the store does not allow while it creates this entry, so
+   * the listener is attached a moment later and first catches up with any change it missed.
+   */
   private watch<T>(source: Atom<T>, select: (value: T) => unknown): void {
     let last = select(this.store.get(source));
-    this.unsubscribers.push(
-      this.store.sub(source, () => {
-        const next = select(this.store.get(source));
-        if (next === last) return;
-        last = next;
-        this.store.set(this.refresh, (count) => count + 1);
-      }),
-    );
+    const check = () => {
+      const next = select(this.store.get(source));
+      if (next === last) return;
+      last = next;
+      this.store.set(this.refresh, (count) => count + 1);
+    };
+    queueMicrotask(() => {
+      if (this.disposed) return;
+      this.unsubscribers.push(this.store.sub(source, check));
+      check();
+    });
   }
 
   dispose(): void {
+    this.disposed = true;
     for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
   }
 }

@@ -36,7 +36,9 @@ export abstract class Controller<T> {
    * failure is kept in the state, never thrown, so callers that do not await are safe.
    */
   protected async load(task: () => Promise<T>): Promise<void> {
-    this.publish(reloadingFrom(this.value));
+    // A first load starts inside the entry's creation, where the store must not be written.
+    const reloading = reloadingFrom(this.value);
+    if (reloading !== this.value) this.publish(reloading);
     try {
       const value = await task();
       this.publishValue(value);
