@@ -1,13 +1,18 @@
+import { Capacitor } from '@capacitor/core';
+import type { AppInstaller } from '../features/app_update/domain/app-installer';
 import type { HomeWidget } from '../features/map/domain/home-widget';
+import { AndroidAppInstaller, appUpdateChannel } from './android/android-app-installer';
 import { AndroidHomeWidget } from './android/android-home-widget';
-import type { InstalledApp } from '../core/device/device-identity';
+import { FileTransferPackageDownloader } from './android/file-transfer-package-downloader';
+import { UnsupportedAppInstaller } from './unsupported-app-installer';
 
-export interface AppInstallerStub {
-  installedApp(): Promise<InstalledApp | undefined>;
-}
-
-export function platformAppInstaller(): AppInstallerStub {
-  return { installedApp: () => Promise.resolve(undefined) };
+/**
+ * A new installer bridge with a downloader of its own. A browser has no native installer,
+ * so there the web stand-in answers: no installed app, links in a new tab.
+ */
+export function platformAppInstaller(): AppInstaller {
+  if (!Capacitor.isNativePlatform()) return new UnsupportedAppInstaller();
+  return new AndroidAppInstaller(appUpdateChannel, new FileTransferPackageDownloader());
 }
 
 /** The only place the native widget bridge is made. */

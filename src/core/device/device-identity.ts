@@ -12,18 +12,19 @@ export function currentInstalledVersion(): string {
   return installedVersion;
 }
 
-export interface InstalledApp {
+/** What start-up needs of the installed app: its version name and build number. */
+export interface InstalledVersion {
   readonly version: string;
-  readonly buildNumber: number;
+  readonly build: number;
 }
 
 /** Reads the installed version once at start-up; every failure leaves the default. */
 export async function loadInstalledVersion(
-  readInstalledApp: () => Promise<InstalledApp | undefined>,
+  readInstalledApp: () => Promise<InstalledVersion | undefined>,
 ): Promise<void> {
   try {
     const app = await readInstalledApp();
-    if (app && app.version !== '') installedVersion = `${app.version}+${app.buildNumber}`;
+    if (app && app.version !== '') installedVersion = `${app.version}+${app.build}`;
   } catch {
     // The default version text stays.
   }
