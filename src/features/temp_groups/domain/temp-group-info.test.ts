@@ -60,14 +60,17 @@ describe('TempGroupInfo', () => {
     expect(isTempGroupOver(info, minutesAfterRead(60))).toBe(true);
   });
 
-  it.each([[undefined], [null], [12345]])(
-    'counts down on the device clock when server_time is %s',
-    (serverTime) => {
-      const info = tempGroupInfoFromJson(json({ server_time: serverTime }));
-      expect(info.serverTime).toEqual(DEVICE_READ_AT);
-      expect(tempGroupRemainingMs(info, DEVICE_READ_AT)).toBe(3 * 60 * 60_000);
-    },
-  );
+  it.each([
+    ['absent', {}],
+    ['null', { server_time: null }],
+    ['a number', { server_time: 12345 }],
+  ])('counts down on the device clock when server_time is %s', (_case, overrides) => {
+    const record = json(overrides);
+    if (!('server_time' in overrides)) delete record.server_time;
+    const info = tempGroupInfoFromJson(record);
+    expect(info.serverTime).toEqual(DEVICE_READ_AT);
+    expect(tempGroupRemainingMs(info, DEVICE_READ_AT)).toBe(3 * 60 * 60_000);
+  });
 
   it.each([
     ['an end before the current one', '2026-03-01T12:00:00Z', 0],

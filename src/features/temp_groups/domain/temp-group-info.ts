@@ -29,13 +29,16 @@ export interface TempGroupInfo extends ServerClock {
 }
 
 /** Read only when it is text (which must then be a moment); any other value gives none. */
-const momentWhenText = z.unknown().transform((value, ctx) => {
-  if (typeof value !== 'string') return undefined;
-  const moment = isoMoment.safeParse(value);
-  if (moment.success) return moment.data;
-  ctx.addIssue({ code: 'custom', message: `Data inválida: ${value}` });
-  return z.NEVER;
-});
+const momentWhenText = z
+  .unknown()
+  .optional()
+  .transform((value, ctx) => {
+    if (typeof value !== 'string') return undefined;
+    const moment = isoMoment.safeParse(value);
+    if (moment.success) return moment.data;
+    ctx.addIssue({ code: 'custom', message: `Data inválida: ${value}` });
+    return z.NEVER;
+  });
 
 export const tempGroupInfoSchema = z
   .object({
