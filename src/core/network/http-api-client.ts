@@ -89,13 +89,14 @@ export class HttpApiClient implements ApiClient {
     const hadToken = this.session.accessToken !== undefined;
     let text: string;
     try {
-      const response = await this.http(request.path, {
+      // The body is read through ky so that a connection dropped while the body streams is a
+      // network error like any other, and the time limit covers the body too.
+      text = await this.http(request.path, {
         method: request.method,
         searchParams: request.query ? toSearchParams(request.query) : undefined,
         json: request.json,
         body: request.form,
-      });
-      text = await response.text();
+      }).text();
     } catch (error) {
       const failure = mapTransportError(toTransportError(error));
       if (failure === UnauthorizedFailure.instance && hadToken) await this.session.expire();
