@@ -20,8 +20,10 @@ export class WebSecureStorage implements KeyValueStorage {
   async read(key: string): Promise<string | undefined> {
     const stored = this.backing.getItem(CIPHER_PREFIX + key);
     if (stored === null) return undefined;
+    // A key that cannot be reached is a storage error, not a reason to drop the value.
+    const cryptoKey = await this.key();
     try {
-      return await decrypt(await this.key(), stored);
+      return await decrypt(cryptoKey, key, stored);
     } catch {
       this.backing.removeItem(CIPHER_PREFIX + key);
       return undefined;
@@ -29,7 +31,7 @@ export class WebSecureStorage implements KeyValueStorage {
   }
 
   async write(key: string, value: string): Promise<void> {
-    this.backing.setItem(CIPHER_PREFIX + key, await encrypt(await this.key(), value));
+    this.backing.setItem(CIPHER_PREFIX + key, await encrypt(await this.key(), key, value));
   }
 
   delete(key: string): Promise<void> {
@@ -38,19 +40,27 @@ export class WebSecureStorage implements KeyValueStorage {
   }
 }
 
-async function encrypt(key: CryptoKey, value: string): Promise<string> {
+/**
+ * The entry's name is authenticated with its value, so a ciphertext copied under another
+ * name (one environment's session under another's key) does not decrypt.
+ */
+function aesParams(name: string, iv: Uint8Array<ArrayBuffer>): AesGcmParams {
+  return { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) };
+}
+
+async function encrypt(key: CryptoKey, name: string, value: string): Promise<string> {
   const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
   const data = new TextEncoder().encode(value);
-  const cipher = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, data));
+  const cipher = new Uint8Array(await crypto.subtle.encrypt(aesParams(name, iv), key, data));
   return `${toBase64(iv)}.${toBase64(cipher)}`;
 }
 
-async function decrypt(key: CryptoKey, stored: string): Promise<string> {
+async function decrypt(key: CryptoKey, name: string, stored: string): Promise<string> {
   const [ivText, cipherText] = stored.split('.');
   if (ivText === undefined || cipherText === undefined)
     throw new Error('Valor cifrado malformado.');
   const plain = await crypto.subtle.decrypt(
-    { name: 'AES-GCM', iv: fromBase64(ivText) },
+    aesParams(name, fromBase64(ivText)),
     key,
     fromBase64(cipherText),
   );
