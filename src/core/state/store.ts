@@ -28,11 +28,14 @@ interface Disposable {
  * user, say) it is built again and the old value is disposed.
  */
 export function keptEntry<T extends Disposable>(create: (get: Getter, store: Store) => T): Atom<T> {
-  return atom((get, { signal }) => {
-    const value = create(get, get(storeProvider));
-    signal.addEventListener('abort', () => {
-      value.dispose();
-    });
+  // The store aborts a read's signal only for promise values, so the entry remembers what it
+  // built in each store and disposes that when it builds again.
+  const built = new WeakMap<Store, T>();
+  return atom((get) => {
+    const store = get(storeProvider);
+    built.get(store)?.dispose();
+    const value = create(get, store);
+    built.set(store, value);
     return value;
   });
 }

@@ -1,0 +1,170 @@
+import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DisabledPushService } from './disabled-push-service';
+import { FirebasePushService, TOKEN_WAIT_LIMIT, type PushPlatform } from './firebase-push-service';
+
+type EventName =
+  | 'registration'
+  | 'registrationError'
+  | 'pushNotificationReceived'
+  | 'pushNotificationActionPerformed';
+
+/**
+ * The plugin as the app sees it: listeners per event, and an event that arrives with no
+ * listener kept for the first one that is added (as the native side does at launch).
+ */
+class FakePushPlatform implements PushPlatform {
+  permission: PermissionState = 'prompt';
+  answer: PermissionState = 'granted';
+  registerAnswer: { token: string } | { error: string } = { token: 'tok-1' };
+  readonly listeners = new Map<EventName, ((payload: never) => void)[]>();
+  private readonly retained = new Map<EventName, unknown>();
+
+  checkPermissions() {
+    return Promise.resolve({ receive: this.permission });
+  }
+
+  requestPermissions() {
+    this.permission = this.answer;
+    return Promise.resolve({ receive: this.permission });
+  }
+
+  register(): Promise<void> {
+    queueMicrotask(() => {
+      if ('token' in this.registerAnswer)
+        this.fire('registration', { value: this.registerAnswer.token });
+      else this.fire('registrationError', { error: this.registerAnswer.error });
+    });
+    return Promise.resolve();
+  }
+
+  addListener(event: EventName, listener: (payload: never) => void): Promise<PluginListenerHandle> {
+    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
+    if (this.retained.has(event)) {
+      const payload = this.retained.get(event);
+      this.retained.delete(event);
+      queueMicrotask(() => {
+        this.fire(event, payload);
+      });
+    }
+    return Promise.resolve({ remove: () => Promise.resolve() });
+  }
+
+  fire(event: EventName, payload: unknown): void {
+    const listeners = this.listeners.get(event) ?? [];
+    if (listeners.length === 0) this.retained.set(event, payload);
+    for (const listener of listeners) (listener as (value: unknown) => void)(payload);
+  }
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+function service() {
+  const platform = new FakePushPlatform();
+  return { platform, push: new FirebasePushService(platform) };
+}
+
+describe('FirebasePushService', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[PermissionState, boolean]>([
+    ['granted', true],
+    ['denied', false],
+    ['prompt', false],
+    ['prompt-with-rationale', false],
+  ])('counts a notification permission of %s as %s', async (state, granted) => {
+    const { platform, push } = service();
+    platform.permission = state;
+    expect(await push.isPermissionGranted()).toBe(granted);
+    platform.answer = state;
+    expect(await push.requestPermission()).toBe(granted);
+    expect(push.isAvailable).toBe(true);
+  });
+
+  it('gives the token that registration answers, without counting it as a refresh', async () => {
+    const { platform, push } = service();
+    const refreshes = vi.fn();
+    push.tokenRefreshes.subscribe(refreshes);
+    expect(await push.token()).toBe('tok-1');
+
+    platform.fire('registration', { value: 'tok-1' });
+    platform.fire('registration', { value: 'tok-2' });
+    platform.fire('registration', { value: 'tok-2' });
+    expect(refreshes.mock.calls).toEqual([['tok-2']]);
+  });
+
+  it('gives no token when registration fails', async () => {
+    const { platform, push } = service();
+    platform.registerAnswer = { error: 'SERVICE_NOT_AVAILABLE' };
+    expect(await push.token()).toBeUndefined();
+  });
+
+  it('gives no token when registration never answers', async () => {
+    vi.useFakeTimers();
+    const { platform, push } = service();
+    vi.spyOn(platform, 'register').mockResolvedValue(undefined);
+    const token = push.token();
+    await vi.advanceTimersByTimeAsync(TOKEN_WAIT_LIMIT);
+    expect(await token).toBeUndefined();
+  });
+
+  it('maps messages in front and tapped ones, handing the launch tap to the first subscriber', async () => {
+    const { platform, push } = service();
+    platform.fire('pushNotificationActionPerformed', {
+      actionId: 'tap',
+      notification: { id: '1', data: { type: 'route_confirm', group_id: 'g-1', title: 'Rota' } },
+    });
+    const opened = vi.fn();
+    const foreground = vi.fn();
+    push.opened.subscribe(opened);
+    push.foreground.subscribe(foreground);
+    await settle();
+    expect(opened).toHaveBeenCalledWith({
+      type: 'route_confirm',
+      title: 'Rota',
+      body: undefined,
+      groupId: 'g-1',
+    });
+
+    platform.fire('pushNotificationReceived', {
+      id: '2',
+      title: 'Ana entrou',
+      body: 'no grupo Família',
+      data: { type: 'member_joined', group_id: 'g-2' },
+    });
+    expect(foreground).toHaveBeenCalledWith({
+      type: 'member_joined',
+      title: 'Ana entrou',
+      body: 'no grupo Família',
+      groupId: 'g-2',
+    });
+  });
+
+  it('stops delivering to a subscriber that left', async () => {
+    const { platform, push } = service();
+    const foreground = vi.fn();
+    const unsubscribe = push.foreground.subscribe(foreground);
+    await settle();
+    unsubscribe();
+    platform.fire('pushNotificationReceived', { id: '3', data: { type: 'member_left' } });
+    expect(foreground).not.toHaveBeenCalled();
+  });
+});
+
+describe('DisabledPushService', () => {
+  it('has no permission, token or messages', async () => {
+    const listener = vi.fn();
+    DisabledPushService.opened.subscribe(listener);
+    DisabledPushService.foreground.subscribe(listener);
+    DisabledPushService.tokenRefreshes.subscribe(listener);
+    expect(DisabledPushService.isAvailable).toBe(false);
+    expect(await DisabledPushService.requestPermission()).toBe(false);
+    expect(await DisabledPushService.isPermissionGranted()).toBe(false);
+    expect(await DisabledPushService.token()).toBeUndefined();
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
