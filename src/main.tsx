@@ -5,6 +5,7 @@ import { AppConfig } from './core/config/app-config';
 import { loadInstalledVersion } from './core/device/device-identity';
 import { createAppStore } from './app/app-store';
 import { QuorvaApp } from './app/quorva-app';
+import { installAppTheme } from './app/theme/install-app-theme';
 import { platformAppInstaller } from './platform/platform-services';
 
 import '@ionic/react/css/core.css';
@@ -17,6 +18,7 @@ import '@ionic/react/css/display.css';
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
+  installAppTheme();
   const config = AppConfig.parse();
   if (!config.isDemo) await loadInstalledVersion(() => platformAppInstaller().installedApp());
 
