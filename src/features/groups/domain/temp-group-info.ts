@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { isoMoment, optional } from '../../../core/json/readers';
 import { whenText } from '../../../core/json/when-typed';
+import { serverNow as serverClockNow, serverTimeUntil } from '../../../core/time/server-clock';
 
 const MS_PER_MINUTE = 60_000;
 /** Extensions never reach further than one day past the current end. */
@@ -48,13 +49,14 @@ const schema = z
     };
   });
 
+// The one server-clock arithmetic of the app, shared with position freshness.
 function serverNow(info: TempGroupInfo, now: Date): Date {
-  return new Date(info.serverTime.getTime() + (now.getTime() - info.fetchedAt.getTime()));
+  return serverClockNow(info, now);
 }
 
 /** Milliseconds left, never negative. */
 function remaining(info: TempGroupInfo, now: Date): number {
-  return Math.max(0, info.expiresAt.getTime() - serverNow(info, now).getTime());
+  return serverTimeUntil(info, info.expiresAt, now);
 }
 
 export const TempGroupInfo = {

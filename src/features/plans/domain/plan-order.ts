@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { isJsonObject } from '../../../core/json/json';
 import { isoMoment, optional } from '../../../core/json/readers';
+import { whenObject } from '../../../core/json/when-typed';
 import { parseBillingPeriod, type BillingPeriod } from './billing-period';
 import { pixInfoSchema, type PixInfo } from './pix-info';
 import { parsePlanOrderKind, type PlanOrderKind } from './plan-order-kind';
@@ -42,11 +42,7 @@ export const planOrderSchema = z
     group: optional(z.object({ id: optional(z.string()), name: optional(z.string()) })),
     group_name: optional(z.string()),
     // Anything but an object is no Pix data at all, not a malformed order.
-    pix: z
-      .unknown()
-      .optional()
-      .transform((value) => (isJsonObject(value) ? value : undefined))
-      .pipe(pixInfoSchema.optional()),
+    pix: whenObject(pixInfoSchema),
     whatsapp_url: optional(z.string()),
   })
   .transform((json): PlanOrder => ({

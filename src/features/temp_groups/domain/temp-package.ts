@@ -1,0 +1,41 @@
+import { z } from 'zod';
+import { optional } from '../../../core/json/readers';
+
+/** How long bought hours stay valid when the package does not say. */
+export const DEFAULT_PACKAGE_VALIDITY_DAYS = 365;
+
+/** An hour package for sale. */
+export interface TempPackage {
+  readonly id: string;
+  readonly name: string;
+  /** The minutes the package adds to the balance. */
+  readonly minutes: number;
+  /** The largest temporary group these hours allow, counting the owner. */
+  readonly maxMembers: number;
+  /** None: not for sale yet. */
+  readonly priceCents: number | undefined;
+  readonly validityDays: number;
+}
+
+export const tempPackageSchema = z
+  .object({
+    id: z.string(),
+    name: z.string(),
+    minutes: z.int(),
+    max_members: z.int(),
+    price_cents: optional(z.int()),
+    validity_days: optional(z.int()),
+  })
+  .transform((json): TempPackage => ({
+    id: json.id,
+    name: json.name,
+    minutes: json.minutes,
+    maxMembers: json.max_members,
+    priceCents: json.price_cents,
+    validityDays: json.validity_days ?? DEFAULT_PACKAGE_VALIDITY_DAYS,
+  }));
+
+/** The hour packages for sale, in the server's order. */
+export interface TempPackagesCatalog {
+  readonly packages: readonly TempPackage[];
+}
