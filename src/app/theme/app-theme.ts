@@ -43,6 +43,8 @@ function schemeRoles(s: DynamicScheme): CssVariables {
     '--quorva-on-primary-container': hex(s.onPrimaryContainer),
     '--quorva-secondary-container': hex(s.secondaryContainer),
     '--quorva-on-secondary-container': hex(s.onSecondaryContainer),
+    '--quorva-tertiary-container': hex(s.tertiaryContainer),
+    '--quorva-on-tertiary-container': hex(s.onTertiaryContainer),
     '--quorva-error-container': hex(s.errorContainer),
     '--quorva-on-error-container': hex(s.onErrorContainer),
   };
