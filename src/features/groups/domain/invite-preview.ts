@@ -22,11 +22,11 @@ const schema = z
   .object({
     code: z.string(),
     group: z.object({
-      kind: z.unknown(),
+      kind: z.unknown().optional(),
       name: z.string(),
       member_count: z.int(),
       max_members: z.int(),
-      expires_at: z.unknown(),
+      expires_at: z.unknown().optional(),
     }),
     invited_by: optional(z.string()),
     already_member: z.boolean(),

@@ -27,7 +27,19 @@ describe('Invite.fromJson', () => {
 });
 
 describe('InvitePreview.fromJson', () => {
-  it('reads a permanent group and ignores its end', () => {
+  it('reads a permanent group', () => {
+    expect(InvitePreview.fromJson(aPreviewJson())).toEqual({
+      expiresAt: undefined,
+      code: 'ABCD-1234',
+      name: 'Amigos',
+      memberCount: 2,
+      maxMembers: 3,
+      invitedBy: 'Ana',
+      alreadyMember: false,
+    });
+  });
+
+  it('ignores the end of a permanent group, whatever it holds', () => {
     const preview = InvitePreview.fromJson(
       aPreviewJson({
         group: {
@@ -39,15 +51,7 @@ describe('InvitePreview.fromJson', () => {
         },
       }),
     );
-    expect(preview).toEqual({
-      expiresAt: undefined,
-      code: 'ABCD-1234',
-      name: 'Amigos',
-      memberCount: 2,
-      maxMembers: 3,
-      invitedBy: 'Ana',
-      alreadyMember: false,
-    });
+    expect(preview.expiresAt).toBeUndefined();
   });
 
   it.each([
