@@ -50,21 +50,31 @@ export function disposableFamily<K, T extends Disposable>(
   areEqual?: (a: K, b: K) => boolean,
 ): EntryFamily<K, T> {
   const family = atomFamily((key: K) => {
-    let current: T | undefined;
+    // As in keptEntry: a rebuild disposes what this entry built before in the same store.
+    const built = new WeakMap<Store, T>();
+    // Moved when the last watcher leaves, so that a later read of this same atom builds a
+    // fresh value instead of handing out the disposed one the store still caches.
+    const generation = atom(0);
     const entry = atom(
-      (get, { signal }) => {
-        const value = create(key, get, get(storeProvider));
-        current = value;
-        signal.addEventListener('abort', () => {
-          value.dispose();
-        });
+      (get) => {
+        get(generation);
+        const store = get(storeProvider);
+        built.get(store)?.dispose();
+        const value = create(key, get, store);
+        built.set(store, value);
         return value;
       },
-      () => undefined,
+      (get, set) => {
+        const store = get(storeProvider);
+        const value = built.get(store);
+        built.delete(store);
+        value?.dispose();
+        set(generation, (count) => count + 1);
+      },
     );
-    entry.onMount = () => () => {
+    entry.onMount = (release) => () => {
       family.remove(key);
-      current?.dispose();
+      release();
     };
     return entry;
   }, areEqual);
