@@ -19,7 +19,7 @@ function aWorld() {
     groups: new DemoGroupRepository(world),
     members: new DemoMemberRepository(world),
     invites: new DemoInviteRepository(world),
-    advance(minutes: number) {
+    advance: (minutes: number) => {
       now = new Date(now.getTime() + minutes * MINUTE);
     },
   };
@@ -118,7 +118,14 @@ describe('DemoGroupsBackend', () => {
     expect(world.balanceMinutes).toBe(720 + refund);
     expect(world.movements).toEqual(
       refund > 0
-        ? [{ minutes: refund, reason: 'refund', groupName: 'Passeio', at: expect.any(Date) }]
+        ? [
+            {
+              minutes: refund,
+              reason: 'refund',
+              groupName: 'Passeio',
+              at: new Date(START.getTime() + elapsed * MINUTE),
+            },
+          ]
         : [],
     );
   });
