@@ -7,6 +7,8 @@ import { createAppStore } from './app/app-store';
 import { QuorvaApp } from './app/quorva-app';
 import { installAppTheme } from './app/theme/install-app-theme';
 import { platformAppInstaller } from './platform/platform-services';
+import { FirebaseConfig } from './core/push/firebase-config';
+import { platformPushService } from './core/push/platform-push-service';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -22,7 +24,12 @@ async function main(): Promise<void> {
   const config = AppConfig.parse();
   if (!config.isDemo) await loadInstalledVersion(() => platformAppInstaller().installedApp());
 
-  const store = createAppStore({ appConfig: config });
+  // Demo builds start no push; elsewhere a failed start of messaging ends start-up.
+  const pushAvailable = config.isDemo ? false : await FirebaseConfig.initialize();
+  const store = createAppStore({
+    appConfig: config,
+    ...(pushAvailable ? { pushService: platformPushService() } : {}),
+  });
   const container = document.getElementById('root');
   if (container === null) throw new Error('Elemento #root ausente.');
   createRoot(container).render(

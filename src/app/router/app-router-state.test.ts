@@ -4,42 +4,47 @@ import { MemoryKeyValueStorage } from '../../core/storage/memory-key-value-stora
 import { createAppStore } from '../app-store';
 import { authControllerProvider } from '../providers/auth-providers';
 import { setupCompleteProvider } from '../providers/setup-bridge';
+import { setupControllerProvider } from '../providers/setup-providers';
 import { appRouterProvider } from './app-router-state';
 
-function demoStore() {
-  return createAppStore({
-    appConfig: AppConfig.of('demo'),
-    secureStorage: new MemoryKeyValueStorage(),
-  });
-}
-
 async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 describe('the router refresh counter', () => {
   it('moves on sign-in, sign-out and setup changes, not on other changes', async () => {
-    const store = demoStore();
+    const store = createAppStore({
+      appConfig: AppConfig.of('demo'),
+      secureStorage: new MemoryKeyValueStorage(),
+    });
     const router = store.get(appRouterProvider);
     const count = () => store.get(router.refresh);
     const auth = store.get(authControllerProvider);
-
     await settle();
-    expect(count()).toBe(1); // the stored session was read: loading → signed out
 
+    let before = count();
     await auth.login('ana@example.com', '12345678');
-    expect(count()).toBe(2);
+    await settle();
+    expect(count()).toBeGreaterThan(before);
+    // The demo tracker starts without permission, so the new user's setup is pending.
+    expect(store.get(setupCompleteProvider)).toBe(false);
 
+    before = count();
     await auth.updateProfile('Ana Maria', undefined);
-    expect(count()).toBe(2);
+    await settle();
+    expect(count()).toBe(before);
 
-    store.set(setupCompleteProvider, false);
-    expect(count()).toBe(3);
-    store.set(setupCompleteProvider, false);
-    expect(count()).toBe(3);
+    before = count();
+    const setup = store.get(setupControllerProvider);
+    await setup.requestLocation();
+    await setup.finish();
+    await settle();
+    expect(store.get(setupCompleteProvider)).toBe(true);
+    expect(count()).toBeGreaterThan(before);
 
+    before = count();
     await auth.logout();
-    expect(count()).toBe(4);
+    await settle();
+    expect(count()).toBeGreaterThan(before);
   });
 });

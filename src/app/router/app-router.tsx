@@ -1,9 +1,18 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
+import { ForgotPasswordScreen } from '../../features/auth/presentation/forgot-password-screen';
+import { LoginScreen } from '../../features/auth/presentation/login-screen';
+import { RegisterScreen } from '../../features/auth/presentation/register-screen';
+import { SplashScreen } from '../../features/auth/presentation/splash-screen';
 import { AppShell } from '../shell/app-shell';
-import { PlaceholderPage } from './placeholder-page';
+import { lazyPage } from './lazy-page';
 import { RedirectGuard } from './redirect-guard';
+
+// The sign-in road ships with the first page; everything after it loads on first visit.
+const SetupScreen = lazyPage(
+  async () => (await import('../../features/onboarding/presentation/setup-screen')).SetupScreen,
+);
 
 /**
  * The pages that cover the whole screen, then the shell, whose three branches keep their own
@@ -14,11 +23,11 @@ export function AppRouter() {
     <IonReactRouter>
       <RedirectGuard />
       <IonRouterOutlet>
-        <Route path="/splash" element={<PlaceholderPage title="Quorva" />} />
-        <Route path="/auth/login" element={<PlaceholderPage title="Entrar" />} />
-        <Route path="/auth/register" element={<PlaceholderPage title="Criar conta" />} />
-        <Route path="/auth/forgot-password" element={<PlaceholderPage title="Recuperar senha" />} />
-        <Route path="/setup" element={<PlaceholderPage title="Permissões" />} />
+        <Route path="/splash" element={<SplashScreen />} />
+        <Route path="/auth/login" element={<LoginScreen />} />
+        <Route path="/auth/register" element={<RegisterScreen />} />
+        <Route path="/auth/forgot-password" element={<ForgotPasswordScreen />} />
+        <Route path="/setup" element={<SetupScreen />} />
         <Route path="/*" element={<AppShell />} />
       </IonRouterOutlet>
     </IonReactRouter>
