@@ -1,0 +1,161 @@
+import { IonCheckbox, IonInput } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { useRef, useState, type KeyboardEvent } from 'react';
+import { authControllerProvider } from '../../../app/providers/auth-providers';
+import type { ValidationFailure } from '../../../core/failures/app-failure';
+import { FormValidators } from '../../../core/forms/form-validators';
+import { FormErrorBanner } from '../../../core/ui/form-error-banner';
+import { LegalLinksRow } from '../../../core/ui/legal-links-row';
+import { SubmitButton } from '../../../core/ui/submit-button';
+import { AuthFormLayout } from './auth-form-layout';
+import { EmailField } from './email-field';
+import { fieldErrorProps, isEnterKey } from './field-error';
+import { formFailure } from './form-failure';
+import { PasswordField } from './password-field';
+import { useStillShown } from './use-still-shown';
+
+const REGISTER_FIELDS = ['name', 'email', 'password'] as const;
+
+const TERMS_REQUIRED_MESSAGE =
+  'Para criar a conta, aceite os Termos de Uso e a Política de Privacidade.';
+
+interface RegisterChecks {
+  readonly name?: string;
+  readonly email?: string;
+  readonly password?: string;
+}
+
+export interface RegisterViewProps {
+  readonly onRegister: (email: string, name: string, password: string) => Promise<void>;
+}
+
+/** The account-creation page. Creating the account signs in; the router then moves on. */
+export function RegisterScreen() {
+  const controller = useAtomValue(authControllerProvider);
+  return (
+    <RegisterView
+      onRegister={(email, name, password) => controller.register(email, name, password)}
+    />
+  );
+}
+
+export function RegisterView({ onRegister }: RegisterViewProps) {
+  const stillShown = useStillShown();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [banner, setBanner] = useState<string>();
+  const [serverFields, setServerFields] = useState<ValidationFailure>();
+  const [checks, setChecks] = useState<RegisterChecks>({});
+  const emailInput = useRef<HTMLIonInputElement>(null);
+  const passwordInput = useRef<HTMLIonInputElement>(null);
+
+  const submit = async () => {
+    if (busyRef.current) return;
+    setServerFields(undefined);
+    const found: RegisterChecks = {
+      name: FormValidators.required(name, 'Informe seu nome.'),
+      email: FormValidators.email(email),
+      password: FormValidators.newPassword(password),
+    };
+    setChecks(found);
+    if (Object.values(found).some((message) => message !== undefined)) return;
+    if (!termsAccepted) {
+      setBanner(TERMS_REQUIRED_MESSAGE);
+      return;
+    }
+
+    busyRef.current = true;
+    setBusy(true);
+    setBanner(undefined);
+    try {
+      await onRegister(email, name, password);
+    } catch (error) {
+      if (stillShown()) {
+        const failure = formFailure(error, REGISTER_FIELDS);
+        setBanner(failure.banner);
+        setServerFields(failure.fields);
+      }
+    } finally {
+      busyRef.current = false;
+      if (stillShown()) setBusy(false);
+    }
+  };
+  const onSubmit = () => {
+    void submit();
+  };
+
+  const onNameKeyDown = (event: KeyboardEvent<HTMLIonInputElement>) => {
+    if (!isEnterKey(event)) return;
+    event.preventDefault();
+    void emailInput.current?.setFocus();
+  };
+
+  return (
+    <AuthFormLayout
+      title="Criar conta"
+      subtitle="Sua localização só é compartilhada quando você ativar, e apenas com os grupos que escolher."
+      backButton
+    >
+      <form
+        className="auth-form-stack"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+        }}
+      >
+        {banner !== undefined && <FormErrorBanner message={banner} />}
+        <IonInput
+          label="Nome"
+          labelPlacement="floating"
+          fill="outline"
+          autocapitalize="words"
+          autocomplete="name"
+          enterkeyhint="next"
+          value={name}
+          onIonInput={(event) => {
+            setName(event.detail.value ?? '');
+          }}
+          onKeyDown={onNameKeyDown}
+          {...fieldErrorProps(checks.name ?? serverFields?.firstFor('name'))}
+        />
+        <EmailField
+          inputRef={emailInput}
+          value={email}
+          onChange={setEmail}
+          error={checks.email ?? serverFields?.firstFor('email')}
+          enterKeyHint="next"
+          onEnter={() => {
+            void passwordInput.current?.setFocus();
+          }}
+        />
+        <PasswordField
+          inputRef={passwordInput}
+          value={password}
+          onChange={setPassword}
+          error={checks.password ?? serverFields?.firstFor('password')}
+          helperText="Mínimo de 8 caracteres, com letras e números."
+          autocomplete="new-password"
+          enterKeyHint="done"
+        />
+        <IonCheckbox
+          className="auth-form-terms"
+          labelPlacement="end"
+          justify="start"
+          checked={termsAccepted}
+          disabled={busy}
+          onIonChange={(event) => {
+            setTermsAccepted(event.detail.checked);
+          }}
+        >
+          Li e aceito os Termos de Uso e a Política de Privacidade.
+        </IonCheckbox>
+        <LegalLinksRow />
+        <SubmitButton label="Criar conta" busy={busy} onPressed={onSubmit} />
+      </form>
+    </AuthFormLayout>
+  );
+}

@@ -1,0 +1,17 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { BRAND_LOGO_URL } from './brand-assets';
+import './splash-screen.css';
+
+/** Shown while the stored session is read; the router leaves it by itself. */
+export function SplashScreen() {
+  return (
+    <IonPage>
+      <IonContent className="splash-content" scrollY={false}>
+        <div className="splash-center">
+          <img className="splash-logo" src={BRAND_LOGO_URL} width={220} alt="Quorva" />
+          <IonSpinner name="circular" className="splash-progress" aria-hidden="true" />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
