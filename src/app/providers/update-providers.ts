@@ -1,8 +1,11 @@
 import { atom } from 'jotai';
+import { keptEntry } from '../../core/state/store';
+import { AppUpdateController } from '../../features/app_update/application/app-update-controller';
 import type { AppInstaller } from '../../features/app_update/domain/app-installer';
 import type { AppUpdateRepository } from '../../features/app_update/domain/app-update-repository';
 import { ApiAppUpdateRepository } from '../../features/app_update/data/api-app-update-repository';
 import { DemoAppUpdateRepository } from '../../features/app_update/data/demo-app-update-repository';
+import { onAppResume } from '../../platform/app-lifecycle';
 import { platformAppInstaller } from '../../platform/platform-services';
 import { UnsupportedAppInstaller } from '../../platform/unsupported-app-installer';
 import { apiClientProvider, appConfigProvider } from './core-providers';
@@ -16,3 +19,17 @@ export const appUpdateRepositoryProvider = atom<AppUpdateRepository>((get) =>
     ? new DemoAppUpdateRepository()
     : new ApiAppUpdateRepository(get(apiClientProvider)),
 );
+
+/** The self-update state and actions, created with the gate's first frame and kept. */
+export const appUpdateControllerProvider = keptEntry(
+  (get, store) =>
+    new AppUpdateController(store, {
+      installer: get(appInstallerProvider),
+      repository: get(appUpdateRepositoryProvider),
+      apiBaseUrl: get(appConfigProvider).apiBaseUrl,
+      onResume: onAppResume,
+    }),
+);
+
+/** The self-update state, read by the gate and the account page. */
+export const appUpdateStateProvider = atom((get) => get(get(appUpdateControllerProvider).state));
