@@ -1,9 +1,9 @@
-import { IonPage } from '@ionic/react';
 import { lazy, Suspense, type ComponentType } from 'react';
 
 /**
- * A page loaded on first visit, so start-up downloads only the sign-in road. While its code
- * arrives an empty page stands in, which keeps Ionic's page transitions working.
+ * A page loaded on first visit, so start-up downloads only the sign-in road. Nothing stands
+ * in while its code arrives: the outlet starts its transition once the page's own IonPage
+ * appears, and a stand-in page would take that page's place in the stack.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -11,7 +11,7 @@ export function lazyPage<P extends object>(
   const Lazy = lazy(async () => ({ default: await load() }));
   function LazyPage(props: P) {
     return (
-      <Suspense fallback={<IonPage />}>
+      <Suspense fallback={null}>
         <Lazy {...props} />
       </Suspense>
     );

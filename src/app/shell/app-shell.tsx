@@ -1,10 +1,34 @@
 import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
-import { map, people, person } from 'ionicons/icons';
-import { Route } from 'react-router-dom';
+import { useAtomValue } from 'jotai';
+import { map, mapOutline, people, peopleOutline, person, personOutline } from 'ionicons/icons';
+import { Route, useLocation } from 'react-router-dom';
+import { valueOf } from '../../core/state/async-value';
+import { setupControllerProvider, setupStateProvider } from '../providers/setup-providers';
 import { PlaceholderPage } from '../router/placeholder-page';
+import { NotificationsBanner } from './notifications-banner';
+import { useMemberLimitWatch } from './use-member-limit-watch';
+
+export const TAB_BAR_ID = 'app-tab-bar';
+
+const TABS = [
+  { tab: 'map', href: '/map', label: 'Mapa', icon: mapOutline, selectedIcon: map },
+  { tab: 'groups', href: '/groups', label: 'Grupos', icon: peopleOutline, selectedIcon: people },
+  { tab: 'account', href: '/account', label: 'Conta', icon: personOutline, selectedIcon: person },
+] as const;
 
 /** The three tabs; each keeps its own page stack once visited. */
 export function AppShell() {
+  const { pathname } = useLocation();
+  const setup = useAtomValue(setupControllerProvider);
+  const setupStatus = valueOf(useAtomValue(setupStateProvider));
+  useMemberLimitWatch();
+
+  const onEnableNotifications = () => {
+    setup.requestNotifications().catch(() => {
+      // The setup state is read again either way; the banner stays while not allowed.
+    });
+  };
+
   return (
     <IonTabs>
       <IonRouterOutlet>
@@ -14,19 +38,19 @@ export function AppShell() {
         <Route path="/account" element={<PlaceholderPage title="Conta" />} />
         <Route path="/account/profile" element={<PlaceholderPage title="Perfil" />} />
       </IonRouterOutlet>
-      <IonTabBar slot="bottom" id="app-tab-bar">
-        <IonTabButton tab="map" href="/map">
-          <IonIcon icon={map} />
-          <IonLabel>Mapa</IonLabel>
-        </IonTabButton>
-        <IonTabButton tab="groups" href="/groups">
-          <IonIcon icon={people} />
-          <IonLabel>Grupos</IonLabel>
-        </IonTabButton>
-        <IonTabButton tab="account" href="/account">
-          <IonIcon icon={person} />
-          <IonLabel>Conta</IonLabel>
-        </IonTabButton>
+      {/* Shown above the tab bar: both sit in the bottom slot, in this order. */}
+      {setupStatus?.notificationsGranted === false && (
+        <div slot="bottom" className="app-shell__banner">
+          <NotificationsBanner onEnable={onEnableNotifications} />
+        </div>
+      )}
+      <IonTabBar slot="bottom" id={TAB_BAR_ID}>
+        {TABS.map(({ tab, href, label, icon, selectedIcon }) => (
+          <IonTabButton key={tab} tab={tab} href={href}>
+            <IonIcon icon={pathname.startsWith(href) ? selectedIcon : icon} aria-hidden="true" />
+            <IonLabel>{label}</IonLabel>
+          </IonTabButton>
+        ))}
       </IonTabBar>
     </IonTabs>
   );

@@ -260,6 +260,27 @@ describe('AuthController when a sign-out meets the revalidation', () => {
   });
 });
 
+describe('AuthController when a sign-in meets the first read of storage', () => {
+  it('keeps the new sign-in when the stored session arrives after it', async () => {
+    const read = new Deferred<string | undefined>();
+    const storage = new MemoryKeyValueStorage();
+    const slowStorage: KeyValueStorage = {
+      read: () => read.promise,
+      write: (key, value) => storage.write(key, value),
+      delete: (key) => storage.delete(key),
+    };
+    const repository = aRepository();
+    const { controller, user } = await start({ storage: slowStorage, repository });
+    expect(controller.value.status).toBe('loading');
+
+    await controller.login('bia@example.com', '12345678');
+    read.resolve(undefined);
+    await settle();
+
+    expect(user()?.id).toBe('u-2');
+  });
+});
+
 describe('AuthController sign-in and account changes', () => {
   it('sends the e-mail trimmed and the password as typed', async () => {
     const repository = aRepository();

@@ -7,6 +7,7 @@ import {
 } from '../../../core/session/session';
 import type { SessionStore } from '../../../core/session/session-store';
 import type { User } from '../../../core/session/user';
+import { failedFrom } from '../../../core/state/async-value';
 import { Controller } from '../../../core/state/controller';
 import type { Store } from '../../../core/state/store';
 import type { HomeWidget } from '../../map/domain/home-widget';
@@ -46,20 +47,39 @@ export class AuthController extends Controller<User | undefined> {
         this.publishValue(undefined);
       }),
     );
-    void this.load(() => this.build());
+    void this.start();
   }
 
-  private async build(): Promise<User | undefined> {
+  /**
+   * Publishes the stored user first, then checks the session behind it. A sign-in, sign-out
+   * or expiry that happens while the storage is read stands over what was read.
+   */
+  private async start(): Promise<void> {
+    const epoch = this.sessionEpoch;
+    let stored: Session | undefined;
+    try {
+      stored = await this.build();
+    } catch (error) {
+      if (this.sessionEpoch === epoch) this.publish(failedFrom(this.value, error));
+      return;
+    }
+    if (this.sessionEpoch !== epoch) return;
+    this.publishValue(stored?.user);
+    if (stored === undefined) return;
+    this.revalidate(stored).catch(() => {
+      // A malformed answer ends the check; the stored user stays signed in.
+    });
+  }
+
+  /** The stored session that opens the app, or none (an expired one is removed). */
+  private async build(): Promise<Session | undefined> {
     const session = await this.sessions.load();
     if (session === undefined) return undefined;
     if (isExpiredAt(session, this.now())) {
       await this.sessions.clear();
       return undefined;
     }
-    this.revalidate(session).catch(() => {
-      // A malformed answer ends the check; the stored user stays signed in.
-    });
-    return session.user;
+    return session;
   }
 
   private async revalidate(session: Session): Promise<void> {

@@ -1,0 +1,35 @@
+import { useIonRouter } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef } from 'react';
+import { valueOf } from '../../core/state/async-value';
+import { groupsStateProvider } from '../providers/groups-providers';
+import { AppRoutes } from '../router/app-routes';
+import { nextGroupOverLimit } from './member-limit-watch';
+
+/**
+ * Opens the member-limit page of a group the user manages that is over its plan's limit,
+ * at most once per group while this shell lives, one group per change of the list.
+ */
+export function useMemberLimitWatch(): void {
+  const router = useIonRouter();
+  const groups = valueOf(useAtomValue(groupsStateProvider));
+  const handled = useRef(new Set<string>());
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const group = nextGroupOverLimit(groups, handled.current);
+    if (group === undefined) return;
+    handled.current.add(group.id);
+    // After the frame is drawn, and only while the shell is still shown.
+    requestAnimationFrame(() => {
+      if (shown.current) router.push(AppRoutes.reduceMembers(group.id), 'forward', 'push');
+    });
+  }, [groups, router]);
+}
