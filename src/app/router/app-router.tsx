@@ -6,16 +6,12 @@ import { LoginScreen } from '../../features/auth/presentation/login-screen';
 import { RegisterScreen } from '../../features/auth/presentation/register-screen';
 import { SplashScreen } from '../../features/auth/presentation/splash-screen';
 import { AppShell } from '../shell/app-shell';
-import { lazyPage } from './lazy-page';
+import { SetupPage } from './pages';
 import { RedirectGuard } from './redirect-guard';
 
-// The sign-in road ships with the first page; everything after it loads on first visit.
-const SetupScreen = lazyPage(
-  async () => (await import('../../features/onboarding/presentation/setup-screen')).SetupScreen,
-);
-
 /**
- * The pages that cover the whole screen, then the shell, whose three branches keep their own
+ * The sign-in road ships with the first page; everything after it loads on first visit
+ * (pages.tsx). The pages that cover the whole screen, then the shell, whose three branches keep their own
  * page stacks.
  */
 export function AppRouter() {
@@ -27,7 +23,7 @@ export function AppRouter() {
         <Route path="/auth/login" element={<LoginScreen />} />
         <Route path="/auth/register" element={<RegisterScreen />} />
         <Route path="/auth/forgot-password" element={<ForgotPasswordScreen />} />
-        <Route path="/setup" element={<SetupScreen />} />
+        <Route path="/setup" element={<SetupPage />} />
         <Route path="/*" element={<AppShell />} />
       </IonRouterOutlet>
     </IonReactRouter>

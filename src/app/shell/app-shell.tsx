@@ -4,6 +4,7 @@ import { map, mapOutline, people, peopleOutline, person, personOutline } from 'i
 import { Route, useLocation } from 'react-router-dom';
 import { valueOf } from '../../core/state/async-value';
 import { setupControllerProvider, setupStateProvider } from '../providers/setup-providers';
+import { MapPage } from '../router/pages';
 import { PlaceholderPage } from '../router/placeholder-page';
 import { NotificationsBanner } from './notifications-banner';
 import { useMemberLimitWatch } from './use-member-limit-watch';
@@ -32,11 +33,12 @@ export function AppShell() {
   return (
     <IonTabs>
       <IonRouterOutlet>
-        <Route path="/map" element={<PlaceholderPage title="Mapa" />} />
+        {/* Map branch */}
+        <Route path="/map" element={<MapPage />} />
+        {/* Groups branch: fixed segments before the group id */}
         <Route path="/groups" element={<PlaceholderPage title="Grupos" />} />
-        <Route path="/groups/:groupId" element={<PlaceholderPage title="Grupo" />} />
+        {/* Account branch */}
         <Route path="/account" element={<PlaceholderPage title="Conta" />} />
-        <Route path="/account/profile" element={<PlaceholderPage title="Perfil" />} />
       </IonRouterOutlet>
       {/* Shown above the tab bar: both sit in the bottom slot, in this order. */}
       {setupStatus?.notificationsGranted === false && (
