@@ -1,8 +1,24 @@
 import { defineConfig, devices } from '@playwright/test';
+import {
+  DEMO_APP_URL,
+  DEMO_PORT,
+  DEV_API_BASE_URL,
+  DEV_APP_PORT,
+  DEV_APP_URL,
+  DEV_OUT_DIR,
+} from './e2e/support/dev-stack';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium-path.mjs';
 
-// Browser tests run against the built demo app (npm run build leaves it in dist/).
-const DEMO_PORT = 4173;
+// Browser tests run against two builds: the demo app (npm run build leaves it in dist/) and a
+// dev build, made here, that talks to the local stand-in of the REST API which the tests start
+// themselves. Other helpers' previews of this project may be running, hence --bypass-lock:
+// each server has its own fixed port and fails on a taken one.
+function preview(port: number, outDir: string): string {
+  return `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${outDir} --bypass-lock`;
+}
+
+/** Tests of the dev build against the local API stand-in (e2e/support/dev-test.ts). */
+const DEV_BUILD_TESTS = '**/dev-*.e2e.ts';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,15 +31,32 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${DEMO_PORT}`,
+    baseURL: DEMO_APP_URL,
     browserName: 'chromium',
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
     trace: 'off',
   },
+  projects: [
+    { name: 'demo', testIgnore: DEV_BUILD_TESTS },
+    {
+      name: 'dev-build',
+      testMatch: DEV_BUILD_TESTS,
+      use: { baseURL: DEV_APP_URL },
+      // Each worker runs the API stand-in on the port compiled into the dev build.
+      workers: 1,
+    },
+  ],
   webServer: [
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${DEMO_PORT} --strictPort`,
-      url: `http://127.0.0.1:${DEMO_PORT}`,
+      command: preview(DEMO_PORT, 'dist'),
+      url: DEMO_APP_URL,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `node scripts/build.mjs --outDir ${DEV_OUT_DIR} --emptyOutDir --logLevel warn && ${preview(DEV_APP_PORT, DEV_OUT_DIR)}`,
+      env: { APP_ENV: 'dev', API_BASE_URL: DEV_API_BASE_URL },
+      url: DEV_APP_URL,
       reuseExistingServer: false,
       timeout: 60_000,
     },
