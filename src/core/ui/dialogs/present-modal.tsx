@@ -1,0 +1,49 @@
+import { modalController, type ModalOptions } from '@ionic/core/components';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+
+/** How the content of a modal closes it: the result and a role naming how it closed. */
+export type DismissModal = (data: unknown, role: string) => void;
+
+export interface ModalOutcome {
+  readonly data: unknown;
+  /** The role given to `dismiss`; Ionic's own for a tap outside ("backdrop") or back. */
+  readonly role: string | undefined;
+}
+
+type PresentOptions = Omit<ModalOptions, 'component' | 'componentProps' | 'delegate'>;
+
+/**
+ * Shows React content in a modal of Ionic's overlay layer, so that any code can open a
+ * dialog or sheet without a host in the page, and resolves once it has closed. The content
+ * lives in a React root of its own, released when the modal is gone; `onPresented` runs
+ * once the modal is on screen (to focus a field, say).
+ */
+export async function presentModal(
+  render: (dismiss: DismissModal) => ReactNode,
+  options: PresentOptions = {},
+  onPresented?: () => void,
+): Promise<ModalOutcome> {
+  defineModal();
+  const content = document.createElement('div');
+  content.className = 'ion-page';
+  const root = createRoot(content);
+  let modal: HTMLIonModalElement | undefined;
+  const dismiss: DismissModal = (data, role) => {
+    void modal?.dismiss(data, role);
+  };
+  flushSync(() => {
+    root.render(render(dismiss));
+  });
+  try {
+    modal = await modalController.create({ ...options, component: content });
+    await modal.present();
+    onPresented?.();
+    const { data, role } = await modal.onDidDismiss<unknown>();
+    return { data, role };
+  } finally {
+    root.unmount();
+  }
+}

@@ -1,0 +1,63 @@
+import { Provider } from 'jotai';
+import { memberRepositoryProvider } from '../../../app/providers/groups-providers';
+import { failureMessage } from '../../../core/failures/app-failure';
+import type { Store } from '../../../core/state/store';
+import { presentModal } from '../../../core/ui/dialogs/present-modal';
+import { showToast } from '../../../core/ui/dialogs/show-toast';
+import {
+  QUICK_MESSAGE_CHOICE_ROLE,
+  QuickMessageSheet,
+  type QuickMessageChoice,
+} from './quick-message-sheet';
+
+/** The sheet stops at this share of the screen height. */
+export const QUICK_MESSAGE_SHEET_HEIGHT = 0.7;
+
+function isChoice(data: unknown): data is QuickMessageChoice {
+  return typeof data === 'object' && data !== null && 'text' in data && 'code' in data;
+}
+
+/**
+ * Lets the user send one member a quick message (typed, or ready-made), which reaches them
+ * as a push notification. Completes when the whole exchange is over: nothing happens when
+ * the sheet is closed without a choice; the outcome of the send is reported in a toast.
+ * Never rejects. `memberId` is the membership id.
+ */
+export async function showQuickMessageSheet(
+  store: Store,
+  groupId: string,
+  memberId: string,
+  memberName: string,
+): Promise<void> {
+  let choice: QuickMessageChoice;
+  try {
+    const { data, role } = await presentModal(
+      (dismiss) => (
+        <Provider store={store}>
+          <QuickMessageSheet memberName={memberName} dismiss={dismiss} />
+        </Provider>
+      ),
+      {
+        breakpoints: [0, QUICK_MESSAGE_SHEET_HEIGHT],
+        initialBreakpoint: QUICK_MESSAGE_SHEET_HEIGHT,
+        cssClass: 'quick-message-sheet',
+      },
+    );
+    if (role !== QUICK_MESSAGE_CHOICE_ROLE || !isChoice(data)) return;
+    choice = data;
+  } catch (error) {
+    await showToast(failureMessage(error));
+    return;
+  }
+  try {
+    const repository = store.get(memberRepositoryProvider);
+    await repository.sendQuickMessage(
+      groupId,
+      memberId,
+      choice.code === undefined ? { text: choice.text } : { code: choice.code },
+    );
+    await showToast(`Mensagem enviada para ${memberName}: "${choice.text}"`);
+  } catch (error) {
+    await showToast(failureMessage(error));
+  }
+}
