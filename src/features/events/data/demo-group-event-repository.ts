@@ -1,9 +1,8 @@
+import { DEMO_FAMILY_GROUP_ID } from '../../groups/data/demo-groups-seed';
 import type { GroupEvent } from '../domain/group-event';
 import type { GroupEventPage } from '../domain/group-event-page';
 import type { GroupEventPageQuery, GroupEventRepository } from '../domain/group-event-repository';
 
-/** The one demo group with a history. */
-export const DEMO_HISTORY_GROUP_ID = 'demo-familia';
 export const DEMO_RETENTION_DAYS = 7;
 
 const SECOND_MS = 1000;
@@ -59,7 +58,7 @@ const DEMO_EVENTS: readonly (Omit<GroupEvent, 'occurredAt'> & { readonly seconds
 ];
 
 /**
- * A fixed history for demo mode, relative to the moment the repository was made, so the
+ * A fixed history of the demo family group (every other group has none) for demo mode, relative to the moment the repository was made, so the
  * events keep their ages for the application's whole run.
  */
 export class DemoGroupEventRepository implements GroupEventRepository {
@@ -73,7 +72,7 @@ export class DemoGroupEventRepository implements GroupEventRepository {
   page(groupId: string, query: GroupEventPageQuery = {}): Promise<GroupEventPage> {
     const { userId, before } = query;
     const items =
-      groupId === DEMO_HISTORY_GROUP_ID
+      groupId === DEMO_FAMILY_GROUP_ID
         ? this.events().filter(
             (event) =>
               (userId === undefined || event.userId === userId) &&

@@ -1,0 +1,46 @@
+import { IonPage, useIonRouter } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import {
+  authControllerProvider,
+  authRepositoryProvider,
+  authStateProvider,
+} from '../../../app/providers/auth-providers';
+import { appConfigProvider } from '../../../app/providers/core-providers';
+import { valueOf } from '../../../core/state/async-value';
+import { LoadingView } from '../../../core/ui/loading-view';
+import { ACCOUNT_PATH } from './account-paths';
+import { ProfileView } from './profile-view';
+
+/** The page at "/account/profile": edits the signed-in user's name and username. */
+export function ProfileScreen() {
+  const controller = useAtomValue(authControllerProvider);
+  const repository = useAtomValue(authRepositoryProvider);
+  const isDemo = useAtomValue(appConfigProvider).isDemo;
+  const published = valueOf(useAtomValue(authStateProvider));
+  // Read once: the form keeps comparing against the user it opened with.
+  const [original] = useState(published);
+  const router = useIonRouter();
+
+  // Reachable only while signed in; a sign-out moves the router away from here.
+  if (original === undefined) {
+    return (
+      <IonPage>
+        <LoadingView />
+      </IonPage>
+    );
+  }
+  return (
+    <ProfileView
+      original={original}
+      shownUser={published ?? original}
+      localPhotosTrusted={isDemo}
+      checkUsername={(username) => repository.checkUsername(username)}
+      updateProfile={(name, username) => controller.updateProfile(name, username)}
+      onSaved={() => {
+        if (router.canGoBack()) router.goBack();
+        else router.push(ACCOUNT_PATH, 'back', 'pop');
+      }}
+    />
+  );
+}

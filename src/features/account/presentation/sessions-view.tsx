@@ -1,0 +1,71 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { failureMessage } from '../../../core/failures/app-failure';
+import type { AsyncValue } from '../../../core/state/async-value';
+import { ErrorView } from '../../../core/ui/error-view';
+import { LoadingView } from '../../../core/ui/loading-view';
+import type { ActiveSession } from '../../auth/domain/active-session';
+import { ACCOUNT_PATH } from './account-paths';
+import { SessionCard } from './session-card';
+import './account-screens.css';
+
+export interface SessionsViewProps {
+  readonly sessions: AsyncValue<readonly ActiveSession[]>;
+  /** The device clock, against which last uses are told. */
+  readonly now: Date;
+  /** Fetches the list again after a failed load. */
+  readonly onRetry: () => void;
+  /** Fetches the list again; ends when the new list has arrived. */
+  readonly onRefresh: () => Promise<void>;
+  readonly onRevoke: (session: ActiveSession) => void;
+}
+
+/** The devices on which the account is signed in. */
+export function SessionsView({ sessions, now, onRetry, onRefresh, onRevoke }: SessionsViewProps) {
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    const done = () => {
+      event.detail.complete();
+    };
+    onRefresh().then(done, done);
+  };
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={ACCOUNT_PATH} />
+          </IonButtons>
+          <IonTitle>Sessões ativas</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {sessions.status === 'data' ? (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={refresh}>
+              <IonRefresherContent />
+            </IonRefresher>
+            <div className="quorva-session-list">
+              {sessions.value.map((session) => (
+                <SessionCard key={session.id} session={session} now={now} onRevoke={onRevoke} />
+              ))}
+            </div>
+          </>
+        ) : sessions.status === 'error' && !sessions.reloading ? (
+          <ErrorView message={failureMessage(sessions.error)} onRetry={onRetry} />
+        ) : (
+          <LoadingView />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
