@@ -1,0 +1,69 @@
+import { Capacitor } from '@capacitor/core';
+import { Camera, CameraDirection, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import { scalePhotoOnWeb } from './web-photo-scaler';
+
+export type PhotoSource = 'camera' | 'gallery';
+
+/** A profile photo is scaled to fit in this many pixels each way. */
+export const PHOTO_MAX_SIDE = 512;
+/** JPEG quality of a picked photo, of 100. */
+export const PHOTO_QUALITY = 85;
+
+/** The plugin's codes for a camera or gallery that the user closed without a photo. */
+const CANCEL_CODES: readonly string[] = ['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0020'];
+/** The browser implementation reports a closed file chooser only in words. */
+const WEB_CANCEL_MESSAGES: readonly string[] = ['User cancelled photos app', 'No file selected'];
+
+function isCancel(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { code, message } = error as { readonly code?: unknown; readonly message?: unknown };
+  return (
+    (typeof code === 'string' && CANCEL_CODES.includes(code)) ||
+    (typeof message === 'string' && WEB_CANCEL_MESSAGES.includes(message))
+  );
+}
+
+async function pickOne(source: PhotoSource, native: boolean): Promise<MediaResult | undefined> {
+  const size = { targetWidth: PHOTO_MAX_SIDE, targetHeight: PHOTO_MAX_SIDE };
+  if (source === 'camera') {
+    return Camera.takePhoto({
+      ...size,
+      quality: PHOTO_QUALITY,
+      correctOrientation: true,
+      cameraDirection: CameraDirection.Front,
+      // Without the optional web camera elements the plugin logs an error, then uses this.
+      webUseInput: !native,
+    });
+  }
+  const picked = await Camera.chooseFromGallery({
+    ...size,
+    quality: PHOTO_QUALITY,
+    correctOrientation: true,
+    mediaType: MediaTypeSelection.Photo,
+    allowMultipleSelection: false,
+  });
+  return picked.results[0];
+}
+
+/**
+ * Lets the user take or choose one photo, at most PHOTO_MAX_SIDE pixels each way with
+ * quality PHOTO_QUALITY, and gives its local path; none when the user cancelled. The
+ * browser's plugin neither scales nor compresses, so there the photo is scaled here.
+ */
+export async function pickPhoto(source: PhotoSource): Promise<string | undefined> {
+  const native = Capacitor.isNativePlatform();
+  let result: MediaResult | undefined;
+  try {
+    result = await pickOne(source, native);
+  } catch (error) {
+    if (isCancel(error)) return undefined;
+    throw error;
+  }
+  if (result === undefined) return undefined;
+  if (native) {
+    if (result.uri === undefined) throw new Error('A câmera não devolveu o arquivo da foto.');
+    return result.uri;
+  }
+  if (result.webPath === undefined) throw new Error('O navegador não devolveu a foto.');
+  return scalePhotoOnWeb(result.webPath, PHOTO_MAX_SIDE, PHOTO_QUALITY);
+}
