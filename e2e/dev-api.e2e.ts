@@ -26,8 +26,12 @@ async function signIn(page: Page, email: string, password: string) {
 }
 
 /** Signed in: the login page has given way to the setup page or the shell; gives its path. */
+/**
+ * Signed in, this browser has not granted location, so the permission setup holds the user
+ * (the map may show for a moment while the setup is read).
+ */
 async function expectSignedIn(page: Page): Promise<string> {
-  await expect(page).not.toHaveURL(/\/(splash|auth\/)/);
+  await expect(page).toHaveURL(/\/setup$/);
   const shown = await shownPage(page);
   await expect(shown.getByRole('heading', { name: 'Entrar' })).toHaveCount(0);
   return new URL(page.url()).pathname;

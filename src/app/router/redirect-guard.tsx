@@ -1,6 +1,7 @@
+import { useIonRouter } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
 import { authStateProvider } from '../providers/auth-providers';
 import { setupCompleteProvider } from '../providers/setup-bridge';
 import { appRouterProvider } from './app-router-state';
@@ -12,13 +13,14 @@ export function RedirectGuard() {
   const router = useAtomValue(appRouterProvider);
   const refresh = useAtomValue(router.refresh);
   const { pathname } = useLocation();
-  const navigate = useNavigate();
+  const ionRouter = useIonRouter();
 
   useEffect(() => {
     const setupPending = store.get(setupCompleteProvider) === false;
     const target = authRedirect(store.get(authStateProvider), pathname, setupPending);
-    if (target !== undefined) navigate(target, { replace: true });
-  }, [store, refresh, pathname, navigate]);
+    // A redirect starts a new stack: nothing to go back to from its target.
+    if (target !== undefined) ionRouter.push(target, 'root', 'replace');
+  }, [store, refresh, pathname, ionRouter]);
 
   return null;
 }

@@ -1,0 +1,52 @@
+import { enterDemoApp, expect, shownPage, signInDemo, test } from './support/app';
+
+const DEMO_STRIP = 'Modo demonstração: os dados exibidos são fictícios';
+
+test('the splash leads to "Entrar" with the demo strip under it', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  const login = await shownPage(page);
+  await expect(login.getByRole('heading', { name: 'Entrar' })).toBeVisible();
+  await expect(page.getByRole('note', { name: DEMO_STRIP })).toBeVisible();
+});
+
+test('a 7-character password is refused under the e-mail field', async ({ page }) => {
+  await signInDemo(page, '1234567');
+  const login = await shownPage(page);
+  await expect(login.getByText('E-mail ou senha incorretos.')).toBeVisible();
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await expect(login.getByRole('textbox', { name: 'E-mail' })).toHaveValue('ana@example.com');
+});
+
+test('8 characters sign in, the setup follows and leads into the shell', async ({ page }) => {
+  await enterDemoApp(page);
+  for (const tab of ['Mapa', 'Grupos', 'Conta']) {
+    await expect(page.locator('ion-tab-button', { hasText: tab })).toBeVisible();
+  }
+  await expect(page.getByRole('note', { name: DEMO_STRIP })).toBeVisible();
+});
+
+test('registration asks for the terms before creating the account', async ({ page }) => {
+  await page.goto('/');
+  await (await shownPage(page)).getByRole('button', { name: 'Criar conta' }).click();
+  await expect(page).toHaveURL(/\/auth\/register$/);
+  const register = await shownPage(page);
+  await register.getByRole('textbox', { name: 'Nome' }).fill('Ana Souza');
+  await register.getByRole('textbox', { name: 'E-mail' }).fill('ana@example.com');
+  await register.getByRole('textbox', { name: 'Senha', exact: true }).fill('senha1234');
+  await register.getByRole('button', { name: 'Criar conta' }).click();
+  await expect(
+    register.getByText('Para criar a conta, aceite os Termos de Uso e a Política de Privacidade.'),
+  ).toBeVisible();
+  await expect(page.getByRole('note', { name: DEMO_STRIP })).toBeVisible();
+});
+
+test('"Enviar link" confirms with "Verifique seu e-mail"', async ({ page }) => {
+  await page.goto('/');
+  await (await shownPage(page)).getByRole('button', { name: 'Esqueci minha senha' }).click();
+  await expect(page).toHaveURL(/\/auth\/forgot-password$/);
+  const forgot = await shownPage(page);
+  await forgot.getByRole('textbox', { name: 'E-mail' }).fill('ana@example.com');
+  await forgot.getByRole('button', { name: 'Enviar link' }).click();
+  await expect(forgot.getByText('Verifique seu e-mail')).toBeVisible();
+});
