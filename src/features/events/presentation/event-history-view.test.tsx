@@ -119,7 +119,7 @@ describe('EventHistoryView', () => {
     expect(row?.querySelector('ion-icon')?.dataset.icon).toBe('route');
   });
 
-  it('offers older events while there is a cursor, and a progress circle while they load', async () => {
+  it('offers older events with "Carregar mais" while there is a cursor', async () => {
     const props = show(dataValue(aState({ nextBefore: new Date('2026-03-01T00:00:00Z') })));
     await tapButton('Carregar mais');
     expect(props.onLoadMore).toHaveBeenCalled();
