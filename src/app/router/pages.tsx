@@ -22,3 +22,30 @@ export const SetupPage = lazyPage(
 export function MapPage() {
   return <PlaceholderPage title="Mapa" />;
 }
+
+export const AccountPage = lazyPage(
+  async () => (await import('../../features/account/presentation/account-screen')).AccountScreen,
+);
+
+export const ProfilePage = lazyPage(
+  async () => (await import('../../features/account/presentation/profile-screen')).ProfileScreen,
+);
+
+export const SessionsPage = lazyPage(
+  async () => (await import('../../features/account/presentation/sessions-screen')).SessionsScreen,
+);
+
+export const NotificationPreferencesPage = lazyPage(
+  async () =>
+    (await import('../../features/notifications/presentation/notification-preferences-screen'))
+      .NotificationPreferencesScreen,
+);
+
+const EventHistoryScreen = lazyPage(
+  async () =>
+    (await import('../../features/events/presentation/event-history-screen')).EventHistoryScreen,
+);
+
+export function EventHistoryPage() {
+  return <EventHistoryScreen groupId={useRequiredParam('groupId')} />;
+}

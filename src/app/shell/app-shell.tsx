@@ -4,7 +4,14 @@ import { map, mapOutline, people, peopleOutline, person, personOutline } from 'i
 import { Route, useLocation } from 'react-router-dom';
 import { valueOf } from '../../core/state/async-value';
 import { setupControllerProvider, setupStateProvider } from '../providers/setup-providers';
-import { MapPage } from '../router/pages';
+import {
+  AccountPage,
+  EventHistoryPage,
+  MapPage,
+  NotificationPreferencesPage,
+  ProfilePage,
+  SessionsPage,
+} from '../router/pages';
 import { PlaceholderPage } from '../router/placeholder-page';
 import { NotificationsBanner } from './notifications-banner';
 import { useMemberLimitWatch } from './use-member-limit-watch';
@@ -37,8 +44,12 @@ export function AppShell() {
         <Route path="/map" element={<MapPage />} />
         {/* Groups branch: fixed segments before the group id */}
         <Route path="/groups" element={<PlaceholderPage title="Grupos" />} />
+        <Route path="/groups/:groupId/events" element={<EventHistoryPage />} />
         {/* Account branch */}
-        <Route path="/account" element={<PlaceholderPage title="Conta" />} />
+        <Route path="/account" element={<AccountPage />} />
+        <Route path="/account/sessions" element={<SessionsPage />} />
+        <Route path="/account/profile" element={<ProfilePage />} />
+        <Route path="/account/notifications" element={<NotificationPreferencesPage />} />
       </IonRouterOutlet>
       {/* Shown above the tab bar: both sit in the bottom slot, in this order. */}
       {setupStatus?.notificationsGranted === false && (
