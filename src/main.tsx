@@ -5,7 +5,6 @@ import { AppConfig } from './core/config/app-config';
 import { loadInstalledVersion } from './core/device/device-identity';
 import { createAppStore } from './app/app-store';
 import { QuorvaApp } from './app/quorva-app';
-import { installAppTheme } from './app/theme/install-app-theme';
 import { platformAppInstaller } from './platform/platform-services';
 import { FirebaseConfig } from './core/push/firebase-config';
 import { platformPushService } from './core/push/platform-push-service';
@@ -17,10 +16,11 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
+import './app/theme/app-theme.css';
+import './app/theme/theme-variables.generated.css';
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
-  installAppTheme();
   const config = AppConfig.parse();
   if (!config.isDemo) await loadInstalledVersion(() => platformAppInstaller().installedApp());
 

@@ -5,8 +5,10 @@ import { ForgotPasswordScreen } from '../../features/auth/presentation/forgot-pa
 import { LoginScreen } from '../../features/auth/presentation/login-screen';
 import { RegisterScreen } from '../../features/auth/presentation/register-screen';
 import { SplashScreen } from '../../features/auth/presentation/splash-screen';
-import { AppShell } from '../shell/app-shell';
+import { lazyPage } from './lazy-page';
 import { SetupPage } from './pages';
+
+const AppShell = lazyPage(async () => (await import('../shell/app-shell')).AppShell);
 import { RedirectGuard } from './redirect-guard';
 
 /**
