@@ -1,0 +1,30 @@
+import { useIonRouter } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import {
+  groupsControllerProvider,
+  inviteRepositoryProvider,
+} from '../../../app/providers/groups-providers';
+import { AppRoutes } from '../../../app/router/app-routes';
+import { JoinGroupView } from './join-group-view';
+
+export interface JoinGroupScreenProps {
+  /** The invite code of the query key "code"; undefined when absent. */
+  readonly code: string | undefined;
+}
+
+/** The page at "/groups/join". A join replaces it by the group's page, so back skips it. */
+export function JoinGroupScreen({ code }: JoinGroupScreenProps) {
+  const invites = useAtomValue(inviteRepositoryProvider);
+  const groups = useAtomValue(groupsControllerProvider);
+  const router = useIonRouter();
+  return (
+    <JoinGroupView
+      initialCode={code}
+      preview={(typed) => invites.preview(typed)}
+      accept={(serverCode) => groups.acceptInvite(serverCode)}
+      onJoined={(group) => {
+        router.push(AppRoutes.groupDetail(group.id), 'forward', 'replace');
+      }}
+    />
+  );
+}
