@@ -58,6 +58,17 @@ describe('pickPhoto on the device', () => {
     );
   });
 
+  it('takes other limits when given', async () => {
+    plugin.chooseFromGallery.mockResolvedValue({
+      results: [{ type: 0, saved: false, uri: 'file:///cache/g.jpg' }],
+    });
+
+    await pickPhoto('gallery', { maxSide: 1024, quality: 70 });
+    expect(plugin.chooseFromGallery).toHaveBeenCalledWith(
+      expect.objectContaining({ targetWidth: 1024, targetHeight: 1024, quality: 70 }),
+    );
+  });
+
   it.each([
     ['a closed camera', 'camera', nativeError('OS-PLUG-CAMR-0006')],
     ['a closed gallery', 'gallery', nativeError('OS-PLUG-CAMR-0020')],

@@ -9,6 +9,14 @@ export const PHOTO_MAX_SIDE = 512;
 /** JPEG quality of a picked photo, of 100. */
 export const PHOTO_QUALITY = 85;
 
+/** How large a picked photo may be, in pixels each way, and its JPEG quality of 100. */
+export interface PhotoLimits {
+  readonly maxSide: number;
+  readonly quality: number;
+}
+
+const PROFILE_PHOTO_LIMITS: PhotoLimits = { maxSide: PHOTO_MAX_SIDE, quality: PHOTO_QUALITY };
+
 /** The plugin's codes for a camera or gallery that the user closed without a photo. */
 const CANCEL_CODES: readonly string[] = ['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0020'];
 /** The browser implementation reports a closed file chooser only in words. */
@@ -23,12 +31,16 @@ function isCancel(error: unknown): boolean {
   );
 }
 
-async function pickOne(source: PhotoSource, native: boolean): Promise<MediaResult | undefined> {
-  const size = { targetWidth: PHOTO_MAX_SIDE, targetHeight: PHOTO_MAX_SIDE };
+async function pickOne(
+  source: PhotoSource,
+  native: boolean,
+  limits: PhotoLimits,
+): Promise<MediaResult | undefined> {
+  const size = { targetWidth: limits.maxSide, targetHeight: limits.maxSide };
   if (source === 'camera') {
     return Camera.takePhoto({
       ...size,
-      quality: PHOTO_QUALITY,
+      quality: limits.quality,
       correctOrientation: true,
       cameraDirection: CameraDirection.Front,
       // Without the optional web camera elements the plugin logs an error, then uses this.
@@ -37,7 +49,7 @@ async function pickOne(source: PhotoSource, native: boolean): Promise<MediaResul
   }
   const picked = await Camera.chooseFromGallery({
     ...size,
-    quality: PHOTO_QUALITY,
+    quality: limits.quality,
     correctOrientation: true,
     mediaType: MediaTypeSelection.Photo,
     allowMultipleSelection: false,
@@ -46,15 +58,19 @@ async function pickOne(source: PhotoSource, native: boolean): Promise<MediaResul
 }
 
 /**
- * Lets the user take or choose one photo, at most PHOTO_MAX_SIDE pixels each way with
- * quality PHOTO_QUALITY, and gives its local path; none when the user cancelled. The
+ * Lets the user take or choose one photo within `limits` (a profile photo's by default: at
+ * most PHOTO_MAX_SIDE pixels each way with quality PHOTO_QUALITY), and gives its local path;
+ * none when the user cancelled. The
  * browser's plugin neither scales nor compresses, so there the photo is scaled here.
  */
-export async function pickPhoto(source: PhotoSource): Promise<string | undefined> {
+export async function pickPhoto(
+  source: PhotoSource,
+  limits: PhotoLimits = PROFILE_PHOTO_LIMITS,
+): Promise<string | undefined> {
   const native = Capacitor.isNativePlatform();
   let result: MediaResult | undefined;
   try {
-    result = await pickOne(source, native);
+    result = await pickOne(source, native, limits);
   } catch (error) {
     if (isCancel(error)) return undefined;
     throw error;
@@ -65,5 +81,5 @@ export async function pickPhoto(source: PhotoSource): Promise<string | undefined
     return result.uri;
   }
   if (result.webPath === undefined) throw new Error('O navegador não devolveu a foto.');
-  return scalePhotoOnWeb(result.webPath, PHOTO_MAX_SIDE, PHOTO_QUALITY);
+  return scalePhotoOnWeb(result.webPath, limits.maxSide, limits.quality);
 }
