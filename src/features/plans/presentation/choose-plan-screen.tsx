@@ -1,0 +1,78 @@
+import { useIonRouter } from '@ionic/react';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { groupDetailProvider } from '../../../app/providers/groups-providers';
+import {
+  planOrdersProvider,
+  planPurchaseProvider,
+  plansProvider,
+} from '../../../app/providers/plan-orders-providers';
+import { AppRoutes } from '../../../app/router/app-routes';
+import { valueOf } from '../../../core/state/async-value';
+import { useStillShown } from '../../auth/presentation/use-still-shown';
+import type { GroupPlan } from '../../groups/domain/group-plan';
+import { ChoosePlanView } from './choose-plan-view';
+
+export interface ChoosePlanScreenProps {
+  /** None on "/groups/new"; the group of "/groups/:groupId/plan". */
+  readonly groupId?: string | undefined;
+}
+
+/**
+ * The pages "/groups/new" (a new group, free or paid) and "/groups/:groupId/plan" (another
+ * paid plan for a group, or a renewal). It checks no role: the group page offers it to the
+ * owner only.
+ */
+export function ChoosePlanScreen({ groupId }: ChoosePlanScreenProps) {
+  return groupId === undefined ? (
+    <ChoosePlanWiring groupId={undefined} currentPlan={undefined} />
+  ) : (
+    <GroupPlanWiring groupId={groupId} />
+  );
+}
+
+/** Only a loaded group has a current plan; while it loads or failed, the group has none. */
+function GroupPlanWiring({ groupId }: { readonly groupId: string }) {
+  const detail = useAtomValue(useAtomValue(groupDetailProvider(groupId)).state);
+  return <ChoosePlanWiring groupId={groupId} currentPlan={valueOf(detail)?.group.plan} />;
+}
+
+function ChoosePlanWiring({
+  groupId,
+  currentPlan,
+}: {
+  readonly groupId: string | undefined;
+  readonly currentPlan: GroupPlan | undefined;
+}) {
+  const plans = useAtomValue(plansProvider);
+  const orders = useAtomValue(planOrdersProvider);
+  const reloadPlans = useSetAtom(plansProvider);
+  const reloadOrders = useSetAtom(planOrdersProvider);
+  const purchase = useAtomValue(planPurchaseProvider);
+  const router = useIonRouter();
+  const stillShown = useStillShown();
+
+  return (
+    <ChoosePlanView
+      groupId={groupId}
+      currentPlan={currentPlan}
+      plans={plans}
+      orders={orders}
+      onRetry={() => {
+        reloadPlans();
+        reloadOrders();
+      }}
+      onOpenTempGroup={() => {
+        router.push('/groups/new-temp');
+      }}
+      onCreateFreeGroup={async (name) => {
+        const group = await purchase.createFreeGroup(name);
+        if (stillShown()) router.push(AppRoutes.groupDetail(group.id, true), 'forward', 'replace');
+      }}
+      onOrder={async (request) => {
+        const order = await purchase.order(request);
+        // This page leaves the stack: back from the payment returns to the page before it.
+        if (stillShown()) router.push(AppRoutes.planOrder(order.id), 'forward', 'replace');
+      }}
+    />
+  );
+}

@@ -1,0 +1,256 @@
+import { IonApp } from '@ionic/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ConflictFailure, NetworkFailure } from '../../../core/failures/app-failure';
+import { dataValue, LOADING, type AsyncValue } from '../../../core/state/async-value';
+import { toolkitSettled } from '../../auth/presentation/auth-screen-harness';
+import type { GroupPlan } from '../../groups/domain/group-plan';
+import type { Plan } from '../domain/plan';
+import type { PlanOrdersOverview } from '../domain/plan-orders-overview';
+import { aPlan, anOverview, FREE, MONTHLY_ONLY, PLUS } from '../testing/plan-fixtures';
+import { ChoosePlanView, GROUP_NAME_REQUIRED, type ChoosePlanViewProps } from './choose-plan-view';
+
+const FAMILIA = aPlan({
+  id: 'p3',
+  code: 'familia',
+  name: 'Família',
+  monthlyCents: 1990,
+  yearlyCents: 19900,
+});
+const CATALOGUE = [FREE, PLUS, FAMILIA, MONTHLY_ONLY];
+
+async function show(overrides: Partial<ChoosePlanViewProps> = {}) {
+  const props: ChoosePlanViewProps = {
+    groupId: undefined,
+    currentPlan: undefined,
+    plans: dataValue(CATALOGUE),
+    orders: dataValue(anOverview()),
+    onRetry: vi.fn(),
+    onOpenTempGroup: vi.fn(),
+    onCreateFreeGroup: vi.fn(() => Promise.resolve()),
+    onOrder: vi.fn(() => Promise.resolve()),
+    ...overrides,
+  };
+  render(
+    <IonApp>
+      <ChoosePlanView {...props} />
+    </IonApp>,
+  );
+  await toolkitSettled();
+  return props;
+}
+
+function optionOf(name: string): HTMLElement {
+  const card = screen.getByRole('heading', { name }).closest('ion-card');
+  if (card === null) throw new Error(`plano "${name}" ausente`);
+  return card;
+}
+
+async function choose(name: string): Promise<void> {
+  await userEvent.click(optionOf(name));
+}
+
+async function choosePeriod(label: 'Mensal' | 'Anual'): Promise<void> {
+  const button = screen.getByText(label).closest('ion-segment-button');
+  if (button === null) throw new Error(`período "${label}" ausente`);
+  await userEvent.click(button);
+}
+
+/** The confirm button, when the page shows one. */
+function confirmButton(): HTMLIonButtonElement | null {
+  return document.querySelector<HTMLIonButtonElement>('.choose-plan-page__confirm ion-button');
+}
+
+async function confirm(): Promise<void> {
+  const button = confirmButton();
+  if (button === null) throw new Error('sem botão de confirmar');
+  await act(async () => {
+    button.click();
+    await Promise.resolve();
+  });
+}
+
+async function typeName(name: string): Promise<void> {
+  await userEvent.type(screen.getByLabelText('Nome do grupo'), name);
+}
+
+function aGroupPlan(overrides: Partial<GroupPlan> = {}): GroupPlan {
+  return {
+    id: 'p2',
+    code: 'plus',
+    name: 'Plus',
+    isDefault: false,
+    period: 'monthly',
+    endsAt: undefined,
+    ...overrides,
+  };
+}
+
+afterEach(() => {
+  document.querySelectorAll('ion-toast').forEach((toast) => {
+    toast.remove();
+  });
+});
+
+describe('ChoosePlanView for a new group', () => {
+  it('refuses a blank name and sends nothing', async () => {
+    const props = await show();
+    await choose('Gratuito');
+    await typeName('   ');
+    expect(confirmButton()?.textContent).toBe('Criar grupo');
+    await confirm();
+
+    expect(screen.getByLabelText('Nome do grupo').closest('ion-input')?.errorText).toBe(
+      GROUP_NAME_REQUIRED,
+    );
+    expect(props.onCreateFreeGroup).not.toHaveBeenCalled();
+  });
+
+  it('creates the group on the free plan with the trimmed name', async () => {
+    const props = await show();
+    await typeName('  Casa  ');
+    await choose('Gratuito');
+    await confirm();
+    expect(props.onCreateFreeGroup).toHaveBeenCalledWith('Casa');
+    expect(screen.queryByText(/O pagamento é por Pix/)).toBeNull();
+  });
+
+  it('keeps Plus selected by the year and orders it at the yearly price', async () => {
+    const props = await show();
+    await typeName('Casa');
+    await choose('Plus');
+    expect(confirmButton()?.textContent).toBe('Confirmar compra · R$ 9,90');
+    await choosePeriod('Anual');
+    expect(confirmButton()?.textContent).toBe('Confirmar compra · R$ 99,00');
+    expect(
+      screen.getByText(
+        'O pagamento é por Pix. O grupo aparece assim que a equipe confirmar o pagamento.',
+      ),
+    ).toBeInTheDocument();
+    await confirm();
+
+    expect(props.onOrder).toHaveBeenCalledWith({
+      groupId: undefined,
+      groupName: 'Casa',
+      kind: 'newGroup',
+      period: 'yearly',
+      plan: PLUS,
+    });
+  });
+
+  it('drops a plan not sold in the new period, so nothing unpriced can be ordered', async () => {
+    const props = await show();
+    await typeName('Casa');
+    await choose('Mensalista');
+    expect(confirmButton()?.textContent).toBe('Confirmar compra · R$ 5,00');
+
+    await choosePeriod('Anual');
+    expect(confirmButton()).toBeNull();
+    expect(optionOf('Mensalista')).toHaveTextContent('Em breve');
+    await choose('Mensalista');
+    await choosePeriod('Mensal');
+    expect(confirmButton()).toBeNull();
+    expect(props.onOrder).not.toHaveBeenCalled();
+  });
+
+  it('dims the free plan once the user has a free group, and it cannot be chosen', async () => {
+    await show({ orders: dataValue(anOverview({ canCreateFreeGroup: false })) });
+    expect(optionOf('Gratuito')).toHaveTextContent('Você já tem um grupo gratuito.');
+    await choose('Gratuito');
+    expect(confirmButton()).toBeNull();
+  });
+
+  it('dims the priced plans while payment is unavailable, without repeating "Em breve"', async () => {
+    await show({ orders: dataValue(anOverview({ paymentAvailable: false })) });
+    await choosePeriod('Anual');
+    expect(optionOf('Plus')).toHaveTextContent('Contratação indisponível no momento.');
+    expect(optionOf('Mensalista').textContent.match(/Em breve/g)).toHaveLength(1);
+    expect(optionOf('Mensalista')).not.toHaveTextContent('Contratação indisponível');
+  });
+
+  it('shows a failed order and lets the user confirm again', async () => {
+    const failure = new ConflictFailure(
+      'Este plano não está à venda neste período.',
+      'PLAN_NOT_FOR_SALE',
+    );
+    const onOrder = vi.fn(() => Promise.reject(failure));
+    await show({ onOrder });
+    await typeName('Casa');
+    await choose('Plus');
+    await confirm();
+
+    await waitFor(() => {
+      expect(document.querySelector('ion-toast')?.message).toBe(failure.message);
+    });
+    expect(confirmButton()?.disabled).toBe(false);
+    await confirm();
+    expect(onOrder).toHaveBeenCalledTimes(2);
+  });
+
+  it('leads to the temporary group page', async () => {
+    const props = await show();
+    await userEvent.click(screen.getByText('Grupo temporário'));
+    expect(props.onOpenTempGroup).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ChoosePlanView for an existing group', () => {
+  it('renews the group’s own plan and changes to another one', async () => {
+    const props = await show({
+      groupId: 'g1',
+      currentPlan: aGroupPlan({ endsAt: new Date('2026-03-05T15:00:00Z') }),
+    });
+    expect(screen.getByText('Plano atual: Plus · até 05/03/2026.')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Gratuito' })).toBeNull();
+    expect(screen.queryByLabelText('Nome do grupo')).toBeNull();
+    expect(optionOf('Plus')).toHaveTextContent('Plano atual');
+    expect(optionOf('Família')).not.toHaveTextContent('Plano atual');
+
+    await choose('Plus');
+    await confirm();
+    await choose('Família');
+    await confirm();
+    expect(props.onOrder).toHaveBeenNthCalledWith(
+      1,
+      expect.objectContaining({ groupId: 'g1', groupName: undefined, kind: 'renew', plan: PLUS }),
+    );
+    expect(props.onOrder).toHaveBeenNthCalledWith(
+      2,
+      expect.objectContaining({
+        groupId: 'g1',
+        groupName: undefined,
+        kind: 'changePlan',
+        plan: FAMILIA,
+      }),
+    );
+    expect(screen.getByText(/O plano muda assim que a equipe confirmar/)).toBeInTheDocument();
+  });
+
+  it('changes the plan of a group that has not loaded, with no option marked current', async () => {
+    const props = await show({ groupId: 'g1', currentPlan: undefined });
+    expect(screen.getByText('Escolha o novo plano do grupo.')).toBeInTheDocument();
+    expect(screen.queryByText('Plano atual')).toBeNull();
+    await choose('Plus');
+    await confirm();
+    expect(props.onOrder).toHaveBeenCalledWith(expect.objectContaining({ kind: 'changePlan' }));
+  });
+});
+
+describe('ChoosePlanView while loading', () => {
+  const failed = (error: unknown) => ({ status: 'error', error, reloading: false }) as const;
+  it.each<[string, AsyncValue<readonly Plan[]>, AsyncValue<PlanOrdersOverview>, string]>([
+    [
+      'the catalogue failed',
+      failed(NetworkFailure.instance),
+      failed(new Error('x')),
+      NetworkFailure.instance.message,
+    ],
+    ['the overview failed', LOADING, failed(new Error('x')), 'Ocorreu um erro inesperado.'],
+  ])('shows the error view when %s, with a retry', async (_case, plans, orders, message) => {
+    const props = await show({ plans, orders });
+    expect(screen.getByText(message)).toBeInTheDocument();
+    await userEvent.click(screen.getByText('Tentar novamente'));
+    expect(props.onRetry).toHaveBeenCalledTimes(1);
+  });
+});

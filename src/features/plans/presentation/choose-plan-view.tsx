@@ -1,0 +1,238 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonPage,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { timerOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { failureMessage } from '../../../core/failures/app-failure';
+import { formatBrl } from '../../../core/formatting/format-brl';
+import { formatLocalDate } from '../../../core/formatting/format-local-date';
+import { allLoaded } from '../../../core/state/all-loaded';
+import type { AsyncValue } from '../../../core/state/async-value';
+import { showFailure } from '../../../core/ui/dialogs/show-failure';
+import { ErrorView } from '../../../core/ui/error-view';
+import { LoadingView } from '../../../core/ui/loading-view';
+import { SubmitButton } from '../../../core/ui/submit-button';
+import { fieldErrorProps } from '../../auth/presentation/field-error';
+import { useStillShown } from '../../auth/presentation/use-still-shown';
+import type { GroupPlan } from '../../groups/domain/group-plan';
+import type { PlanPurchaseRequest } from '../application/plan-purchase';
+import {
+  BILLING_PERIOD_LABEL,
+  BILLING_PERIODS,
+  type BillingPeriod,
+} from '../domain/billing-period';
+import type { Plan } from '../domain/plan';
+import type { PlanOrdersOverview } from '../domain/plan-orders-overview';
+import { PlanOptionCard } from './plan-option-card';
+import { confirmableOption, orderKindFor, planOptions, staysSelected } from './plan-options';
+import './plans.css';
+
+export const GROUP_NAME_MAX_LENGTH = 60;
+export const GROUP_NAME_REQUIRED = 'Informe o nome do grupo.';
+
+export interface ChoosePlanViewProps {
+  /** None: the plan of a new group; else the group whose plan changes. */
+  readonly groupId: string | undefined;
+  /** The group's plan once its page data has loaded; none before and for a new group. */
+  readonly currentPlan: GroupPlan | undefined;
+  readonly plans: AsyncValue<readonly Plan[]>;
+  readonly orders: AsyncValue<PlanOrdersOverview>;
+  readonly onRetry: () => void;
+  readonly onOpenTempGroup: () => void;
+  /** Creates the group on the free plan and moves on; rejects with the failure. */
+  readonly onCreateFreeGroup: (name: string) => Promise<void>;
+  /** Places the order and moves on to its payment; rejects with the failure. */
+  readonly onOrder: (request: PlanPurchaseRequest) => Promise<void>;
+}
+
+/** Where a plan is chosen for a new group, or for a group's change or renewal. */
+export function ChoosePlanView({ plans, orders, onRetry, ...props }: ChoosePlanViewProps) {
+  const loaded = allLoaded(plans, orders);
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/groups" />
+          </IonButtons>
+          <IonTitle>{props.groupId === undefined ? 'Criar grupo' : 'Plano do grupo'}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {loaded.status === 'data' ? (
+          <ChoosePlanForm plans={loaded.values[0]} overview={loaded.values[1]} {...props} />
+        ) : loaded.status === 'error' ? (
+          <ErrorView message={failureMessage(loaded.error)} onRetry={onRetry} />
+        ) : (
+          <LoadingView />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+type FormProps = Omit<ChoosePlanViewProps, 'plans' | 'orders' | 'onRetry'> & {
+  readonly plans: readonly Plan[];
+  readonly overview: PlanOrdersOverview;
+};
+
+function introText(forNewGroup: boolean, currentPlan: GroupPlan | undefined): string {
+  if (forNewGroup) {
+    return 'O plano é do grupo e vale para todos os participantes. Você pode ter um grupo gratuito; os outros são contratados um a um.';
+  }
+  if (currentPlan === undefined) return 'Escolha o novo plano do grupo.';
+  const until =
+    currentPlan.endsAt === undefined ? '' : ` · até ${formatLocalDate(currentPlan.endsAt)}`;
+  return `Plano atual: ${currentPlan.name}${until}.`;
+}
+
+function ChoosePlanForm({
+  groupId,
+  currentPlan,
+  plans,
+  overview,
+  onOpenTempGroup,
+  onCreateFreeGroup,
+  onOrder,
+}: FormProps) {
+  const stillShown = useStillShown();
+  const forNewGroup = groupId === undefined;
+  const [period, setPeriod] = useState<BillingPeriod>('monthly');
+  const [selectedId, setSelectedId] = useState<string>();
+  const [name, setName] = useState('');
+  const [nameError, setNameError] = useState<string>();
+  const [busy, setBusy] = useState(false);
+
+  const options = planOptions({ plans, overview, period, selectedId, currentPlan, forNewGroup });
+  const chosen = confirmableOption(options);
+
+  const changePeriod = (next: BillingPeriod) => {
+    setPeriod(next);
+    // A paid plan without a price in the new period has nothing to confirm.
+    const selected = plans.find((plan) => plan.id === selectedId);
+    if (selected !== undefined && !staysSelected(selected, next)) setSelectedId(undefined);
+  };
+
+  const confirm = async () => {
+    if (chosen === undefined || busy) return;
+    const trimmed = name.trim();
+    if (forNewGroup && trimmed === '') {
+      setNameError(GROUP_NAME_REQUIRED);
+      return;
+    }
+    setNameError(undefined);
+    setBusy(true);
+    try {
+      if (chosen.plan.isDefault) {
+        await onCreateFreeGroup(trimmed);
+      } else {
+        await onOrder({
+          groupId,
+          groupName: forNewGroup ? trimmed : undefined,
+          kind: orderKindFor(chosen.plan, currentPlan, forNewGroup),
+          period,
+          plan: chosen.plan,
+        });
+      }
+    } catch (error) {
+      if (stillShown()) void showFailure(error);
+    } finally {
+      if (stillShown()) setBusy(false);
+    }
+  };
+
+  return (
+    <div className="choose-plan-page">
+      <p className="choose-plan-page__intro">{introText(forNewGroup, currentPlan)}</p>
+      {forNewGroup && (
+        <>
+          <IonCard className="choose-plan-page__temp-card">
+            <IonItem button detail lines="none" onClick={onOpenTempGroup}>
+              <IonIcon slot="start" icon={timerOutline} aria-hidden="true" />
+              <IonLabel className="ion-text-wrap">
+                <h3>Grupo temporário</h3>
+                <p>
+                  Para passeios e eventos: dura algumas horas, usa o banco de horas e é apagado no
+                  fim.
+                </p>
+              </IonLabel>
+            </IonItem>
+          </IonCard>
+          <IonInput
+            className="choose-plan-page__field"
+            label="Nome do grupo"
+            labelPlacement="floating"
+            fill="outline"
+            placeholder="Ex.: Família"
+            autocapitalize="sentences"
+            maxlength={GROUP_NAME_MAX_LENGTH}
+            counter
+            value={name}
+            onIonInput={(event) => {
+              setName(event.detail.value ?? '');
+            }}
+            {...fieldErrorProps(nameError)}
+          />
+        </>
+      )}
+      <IonSegment
+        className="choose-plan-page__periods"
+        value={period}
+        onIonChange={(event) => {
+          const next = BILLING_PERIODS.find((entry) => entry === event.detail.value);
+          if (next !== undefined) changePeriod(next);
+        }}
+      >
+        {BILLING_PERIODS.map((entry) => (
+          <IonSegmentButton key={entry} value={entry}>
+            <IonLabel>{BILLING_PERIOD_LABEL[entry]}</IonLabel>
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+      {options.map((option) => (
+        <PlanOptionCard
+          key={option.plan.id}
+          option={option}
+          period={period}
+          onSelect={(picked) => {
+            setSelectedId(picked.plan.id);
+          }}
+        />
+      ))}
+      {chosen !== undefined && (
+        <div className="choose-plan-page__confirm">
+          <SubmitButton
+            label={
+              chosen.plan.isDefault || chosen.price === undefined
+                ? 'Criar grupo'
+                : `Confirmar compra · ${formatBrl(chosen.price)}`
+            }
+            busy={busy}
+            onPressed={() => {
+              void confirm();
+            }}
+          />
+          {!chosen.plan.isDefault && (
+            <p className="choose-plan-page__pix-note">
+              O pagamento é por Pix. {forNewGroup ? 'O grupo aparece' : 'O plano muda'} assim que a
+              equipe confirmar o pagamento.
+            </p>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

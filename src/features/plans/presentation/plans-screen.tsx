@@ -1,0 +1,31 @@
+import { useIonRouter } from '@ionic/react';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { planOrdersProvider, plansProvider } from '../../../app/providers/plan-orders-providers';
+import { AppRoutes } from '../../../app/router/app-routes';
+import { PlansView } from './plans-view';
+
+/** The page at "/account/plans". It only reads; every purchase happens on other pages. */
+export function PlansScreen() {
+  const plans = useAtomValue(plansProvider);
+  const orders = useAtomValue(planOrdersProvider);
+  const reloadPlans = useSetAtom(plansProvider);
+  const router = useIonRouter();
+  return (
+    <PlansView
+      plans={plans}
+      orders={orders}
+      onRetry={() => {
+        reloadPlans();
+      }}
+      onCreateGroup={() => {
+        router.push('/groups/new');
+      }}
+      onOpenHourPackages={() => {
+        router.push('/account/temp-hours');
+      }}
+      onOpenOrder={(order) => {
+        router.push(AppRoutes.planOrder(order.id));
+      }}
+    />
+  );
+}

@@ -1,0 +1,117 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { addOutline, timerOutline } from 'ionicons/icons';
+import { failureMessage } from '../../../core/failures/app-failure';
+import type { AsyncValue } from '../../../core/state/async-value';
+import { ErrorView } from '../../../core/ui/error-view';
+import { LoadingView } from '../../../core/ui/loading-view';
+import type { Plan } from '../domain/plan';
+import type { PlanOrder } from '../domain/plan-order';
+import type { PlanOrdersOverview } from '../domain/plan-orders-overview';
+import { OrderTile } from './order-tile';
+import { PlanCard } from './plan-card';
+import './plans.css';
+
+export interface PlansViewProps {
+  readonly plans: AsyncValue<readonly Plan[]>;
+  readonly orders: AsyncValue<PlanOrdersOverview>;
+  readonly onRetry: () => void;
+  readonly onCreateGroup: () => void;
+  readonly onOpenHourPackages: () => void;
+  readonly onOpenOrder: (order: PlanOrder) => void;
+}
+
+/** The plan catalogue, the way to the hour packages and the user's plan orders. */
+export function PlansView({ plans, orders, onRetry, ...actions }: PlansViewProps) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/account" />
+          </IonButtons>
+          <IonTitle>Planos</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {plans.status === 'data' ? (
+          <PlansContent plans={plans.value} orders={orders} {...actions} />
+        ) : plans.status === 'error' && !plans.reloading ? (
+          <ErrorView message={failureMessage(plans.error)} onRetry={onRetry} />
+        ) : (
+          <LoadingView />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function PlansContent({
+  plans,
+  orders,
+  onCreateGroup,
+  onOpenHourPackages,
+  onOpenOrder,
+}: Omit<PlansViewProps, 'plans' | 'onRetry'> & { readonly plans: readonly Plan[] }) {
+  // The orders only add to the page: while they load, or when they failed, they are left out.
+  const orderList = orders.status === 'data' ? orders.value.orders : [];
+  return (
+    <div className="plans-page">
+      <p className="plans-page__intro">
+        O plano é de cada grupo e vale para todos os participantes dele. Você pode ter um grupo
+        gratuito; os outros são contratados um a um, por mês ou por ano. Para mudar o plano de um
+        grupo, abra o grupo.
+      </p>
+      {plans.map((plan) => (
+        <PlanCard key={plan.id} plan={plan} />
+      ))}
+      <div className="plans-page__actions">
+        <IonButton expand="block" onClick={onCreateGroup}>
+          <IonIcon slot="start" icon={addOutline} aria-hidden="true" />
+          Criar grupo
+        </IonButton>
+      </div>
+      <IonListHeader>
+        <IonLabel>Grupos temporários</IonLabel>
+      </IonListHeader>
+      <IonCard>
+        <IonItem button detail lines="none" onClick={onOpenHourPackages}>
+          <IonIcon slot="start" icon={timerOutline} aria-hidden="true" />
+          <IonLabel className="ion-text-wrap">
+            <h3>Pacotes de horas</h3>
+            <p>
+              Grupos de algumas horas para passeios e eventos, apagados no fim. Você paga só o tempo
+              usado.
+            </p>
+          </IonLabel>
+        </IonItem>
+      </IonCard>
+      {orderList.length > 0 && (
+        <>
+          <IonListHeader>
+            <IonLabel>Meus pedidos</IonLabel>
+          </IonListHeader>
+          <IonList>
+            {orderList.map((order) => (
+              <OrderTile key={order.id} order={order} onOpen={onOpenOrder} />
+            ))}
+          </IonList>
+        </>
+      )}
+    </div>
+  );
+}
