@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'jotai';
 import { AppConfig } from './core/config/app-config';
 import { loadInstalledVersion } from './core/device/device-identity';
+import { rememberInstalledVersion } from './core/device/installed-version-record';
+import { secureKeyValueStorage } from './core/storage/secure-key-value-storage';
 import { createAppStore } from './app/app-store';
 import { QuorvaApp } from './app/quorva-app';
 import { platformAppInstaller } from './platform/platform-services';
@@ -22,7 +24,11 @@ import './app/theme/theme-variables.generated.css';
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   const config = AppConfig.parse();
-  if (!config.isDemo) await loadInstalledVersion(() => platformAppInstaller().installedApp());
+  if (!config.isDemo) {
+    await loadInstalledVersion(() => platformAppInstaller().installedApp());
+    // Background push runs without start-up; it reads the version from here.
+    void rememberInstalledVersion(secureKeyValueStorage());
+  }
 
   // Demo builds start no push; elsewhere a failed start of messaging ends start-up.
   const pushAvailable = config.isDemo ? false : await FirebaseConfig.initialize();

@@ -2,7 +2,9 @@ import { IonApp } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { AppUpdateGate } from '../features/app_update/presentation/app-update-gate';
 import { DemoModeBanner } from './demo/demo-mode-banner';
+import { AppMessengerHost } from './messenger/app-messenger-host';
 import { appConfigProvider } from './providers/core-providers';
+import { PushWiringRoot } from './push/push-wiring-root';
 import { AppRouter } from './router/app-router';
 
 /**
@@ -16,5 +18,11 @@ export function QuorvaApp() {
       <AppRouter />
     </AppUpdateGate>
   );
-  return <IonApp>{config.isDemo ? <DemoModeBanner>{pages}</DemoModeBanner> : pages}</IonApp>;
+  return (
+    <IonApp>
+      {config.isDemo ? <DemoModeBanner>{pages}</DemoModeBanner> : pages}
+      <AppMessengerHost />
+      <PushWiringRoot />
+    </IonApp>
+  );
 }

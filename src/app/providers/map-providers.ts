@@ -6,3 +6,9 @@ import { appConfigProvider } from './core-providers';
 export const homeWidgetProvider = atom<HomeWidget>((get) =>
   get(appConfigProvider).isDemo ? NoHomeWidget : platformHomeWidget(),
 );
+
+/**
+ * The group the map tab shows: none at start, kept for the app's life (also across a
+ * sign-out). Writers set it directly, as an opened push message does.
+ */
+export const selectedGroupIdProvider = atom<string | undefined>(undefined);

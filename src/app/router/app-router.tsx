@@ -10,6 +10,7 @@ import { SetupPage } from './pages';
 
 const AppShell = lazyPage(async () => (await import('../shell/app-shell')).AppShell);
 import { RedirectGuard } from './redirect-guard';
+import { PushNavigatorHost } from '../push/push-navigator-host';
 
 /**
  * The sign-in road ships with the first page; everything after it loads on first visit
@@ -20,6 +21,7 @@ export function AppRouter() {
   return (
     <IonReactRouter>
       <RedirectGuard />
+      <PushNavigatorHost />
       <IonRouterOutlet>
         <Route path="/splash" element={<SplashScreen />} />
         <Route path="/auth/login" element={<LoginScreen />} />

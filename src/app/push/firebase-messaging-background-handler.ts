@@ -1,0 +1,72 @@
+import { AppConfig } from '../../core/config/app-config';
+import { DEVICE_PLATFORM } from '../../core/device/device-identity';
+import { rememberedInstalledVersion } from '../../core/device/installed-version-record';
+import { HttpApiClient } from '../../core/network/http-api-client';
+import type { RemotePushMessage } from '../../core/push/push-message';
+import { SessionStore } from '../../core/session/session-store';
+import type { KeyValueStorage } from '../../core/storage/key-value-storage';
+import { secureKeyValueStorage } from '../../core/storage/secure-key-value-storage';
+import {
+  answerLocationRequestInBackground,
+  showRouteConfirmInBackground,
+  type BackgroundServices,
+} from './background-push-seams';
+import { pushData, type PushData } from './push-data';
+
+/** What the background context builds its services from; tests hand in their own. */
+export interface BackgroundPushDependencies {
+  readonly parseConfig: () => AppConfig;
+  readonly storage: () => KeyValueStorage;
+  readonly answerLocationRequest: (services: BackgroundServices) => Promise<void>;
+  readonly showRouteConfirmNotification: (data: PushData) => Promise<void>;
+}
+
+export const BACKGROUND_PUSH_DEPENDENCIES: BackgroundPushDependencies = {
+  parseConfig: () => AppConfig.parse(),
+  storage: secureKeyValueStorage,
+  answerLocationRequest: answerLocationRequestInBackground,
+  showRouteConfirmNotification: showRouteConfirmInBackground,
+};
+
+/**
+ * A location request while the app is not in front, answered from the stored session with
+ * services of this context's own: nothing of the app's registry exists here.
+ */
+async function answerLocationRequest(dependencies: BackgroundPushDependencies): Promise<void> {
+  const config = dependencies.parseConfig();
+  if (config.isDemo || config.apiBaseUrl === undefined) return;
+  const storage = dependencies.storage();
+  const sessions = new SessionStore(storage, config.environment);
+  try {
+    if ((await sessions.load()) === undefined) return;
+    // The version start-up read: this context never reads the installed package itself.
+    const version = await rememberedInstalledVersion(storage);
+    const api = new HttpApiClient(version, config.apiBaseUrl, DEVICE_PLATFORM, sessions);
+    await dependencies.answerLocationRequest({ config, api });
+  } catch {
+    // A missing session, a refused request or a missing permission leave it unanswered.
+  } finally {
+    sessions.dispose();
+  }
+}
+
+/**
+ * Handles one push message that arrived while the app was not in front, in an execution
+ * context of its own: a route confirmation with a title shows its notification, a location
+ * request is answered with the current position. Reports nothing and never rejects.
+ */
+export async function firebaseMessagingBackgroundHandler(
+  message: RemotePushMessage,
+  dependencies: BackgroundPushDependencies = BACKGROUND_PUSH_DEPENDENCIES,
+): Promise<void> {
+  const data = pushData(message.data);
+  try {
+    if (data.type === 'route_confirm' && data.title !== undefined) {
+      await dependencies.showRouteConfirmNotification(data);
+    } else if (data.type === 'location_request') {
+      await answerLocationRequest(dependencies);
+    }
+  } catch {
+    // An invalid build configuration or a notification that cannot be shown ends the run.
+  }
+}

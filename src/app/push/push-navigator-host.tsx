@@ -1,0 +1,29 @@
+import { useIonRouter } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
+import { pushNavigatorProvider } from '../providers/push-providers';
+
+/**
+ * Hands the router to the push wiring while the router is shown. Rendered once, inside the
+ * router (it needs the router's context).
+ */
+export function PushNavigatorHost() {
+  const navigator = useAtomValue(pushNavigatorProvider);
+  const router = useIonRouter();
+
+  useEffect(
+    () =>
+      navigator.attach({
+        push: (path) => {
+          router.push(path, 'forward', 'push');
+        },
+        // A replacement without a transition; within the shell the tab of the path comes to
+        // the front with its own stack.
+        go: (path) => {
+          router.push(path, 'none', 'replace');
+        },
+      }),
+    [navigator, router],
+  );
+  return null;
+}

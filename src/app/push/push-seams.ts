@@ -1,0 +1,34 @@
+/**
+ * What push messages need of location sharing, protected mode and route runs. Those areas
+ * put their controllers behind these interfaces in the registry (push-wiring-providers.ts);
+ * until they do, the constants below stand in and the messages cause nothing there.
+ */
+
+export interface SharingPushSeam {
+  /** `SharingController.sendNow`: sends the current position once when sharing is on. */
+  sendNow(): Promise<boolean>;
+  /** `MyProtectionController.refresh`: reads this device's protection state again. */
+  refreshMyProtection(): Promise<void>;
+}
+
+export interface RoutePushSeam {
+  /** `MyRunController.refresh`: reads the user's own open run again. */
+  refreshMyRun(): Promise<void>;
+  /** Invalidates `activeRunsProvider(groupId)`. */
+  invalidateActiveRuns(groupId: string): void;
+  /** `initRouteConfirmNotifications`. */
+  initRouteConfirmNotifications(onAnswered: () => void, onOpened: () => void): Promise<void>;
+}
+
+/** No location sharing in the app yet: nothing to send, no protection to read. */
+export const SHARING_NOT_CONNECTED: SharingPushSeam = {
+  sendNow: () => Promise.resolve(false),
+  refreshMyProtection: () => Promise.resolve(),
+};
+
+/** No route runs in the app yet: no run to read, no notification to set up. */
+export const ROUTES_NOT_CONNECTED: RoutePushSeam = {
+  refreshMyRun: () => Promise.resolve(),
+  invalidateActiveRuns: () => undefined,
+  initRouteConfirmNotifications: () => Promise.resolve(),
+};

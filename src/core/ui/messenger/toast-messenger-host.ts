@@ -1,0 +1,86 @@
+import { toastController, type ToastButton, type ToastOptions } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { TOAST_ANCHOR_ID, TOAST_DURATION_MS } from '../dialogs/show-toast';
+import type { Banner, MessengerAction, MessengerHost, SnackBar } from './app-messenger';
+
+/** Ionic keeps a toast with this duration until it is dismissed. */
+const UNTIL_DISMISSED = 0;
+
+type Shown = Promise<HTMLIonToastElement | undefined>;
+
+function toastButton(action: MessengerAction): ToastButton {
+  return {
+    text: action.label,
+    // Returning nothing lets the toast close once the action ran.
+    handler: () => {
+      action.onPress();
+    },
+  };
+}
+
+/** The tab bar, when it is laid out: a page without tabs hides it and it cannot hold a toast. */
+function tabBarAnchor(): HTMLElement | undefined {
+  const tabBar = document.getElementById(TOAST_ANCHOR_ID);
+  return tabBar?.offsetParent ? tabBar : undefined;
+}
+
+async function dismissQuietly(shown: Shown): Promise<void> {
+  try {
+    await (await shown)?.dismiss();
+  } catch {
+    // Gone already.
+  }
+}
+
+/**
+ * Snack bars and banners on Ionic's overlay layer, as toasts: a snack bar at the bottom,
+ * above the tab bar while that is on screen, and a banner at the top. Each kind shows one
+ * message at a time; a new one takes the place of the one shown.
+ */
+export class ToastMessengerHost implements MessengerHost {
+  private snackBar: Shown = Promise.resolve(undefined);
+  private banner: Shown = Promise.resolve(undefined);
+
+  showSnackBar({ message, action }: SnackBar): void {
+    const anchor = tabBarAnchor();
+    this.snackBar = this.replace(this.snackBar, {
+      message,
+      duration: action ? UNTIL_DISMISSED : TOAST_DURATION_MS,
+      position: 'bottom',
+      ...(anchor ? { positionAnchor: anchor } : {}),
+      swipeGesture: 'vertical',
+      buttons: action ? [toastButton(action)] : [],
+    });
+  }
+
+  showBanner({ message, icon, actions }: Banner): void {
+    this.banner = this.replace(this.banner, {
+      message,
+      ...(icon !== undefined ? { icon } : {}),
+      duration: UNTIL_DISMISSED,
+      position: 'top',
+      layout: 'stacked',
+      buttons: actions.map(toastButton),
+    });
+  }
+
+  hideCurrentBanner(): void {
+    const shown = this.banner;
+    this.banner = Promise.resolve(undefined);
+    void dismissQuietly(shown);
+  }
+
+  /** Closes what `previous` showed, then shows the new toast; never rejects. */
+  private async replace(previous: Shown, options: ToastOptions): Shown {
+    await dismissQuietly(previous);
+    defineToast();
+    try {
+      const toast = await toastController.create(options);
+      await toast.present();
+      return toast;
+    } catch {
+      // A message that cannot be shown is lost; what it reports has happened anyway.
+      return undefined;
+    }
+  }
+}
