@@ -1,0 +1,143 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonHeader,
+  IonIcon,
+  IonList,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { add, keyOutline, peopleOutline } from 'ionicons/icons';
+import { AppRoutes } from '../../../app/router/app-routes';
+import { failureMessage } from '../../../core/failures/app-failure';
+import type { AsyncValue } from '../../../core/state/async-value';
+import { ErrorView } from '../../../core/ui/error-view';
+import { LoadingView } from '../../../core/ui/loading-view';
+import { MessageView } from '../../../core/ui/message-view';
+import type { PlanOrder } from '../../plans/domain/plan-order';
+import type { Group } from '../domain/group';
+import { GroupTile } from './group-tile';
+import { PendingGroupTile } from './pending-group-tile';
+import './groups-list.css';
+
+export const JOIN_PATH = '/groups/join';
+export const NEW_GROUP_PATH = '/groups/new';
+const JOIN_LABEL = 'Entrar com código';
+
+export interface GroupsViewProps {
+  readonly groups: AsyncValue<readonly Group[]>;
+  /** New-group orders waiting for payment or past their payment time. */
+  readonly pendingOrders: readonly PlanOrder[];
+  readonly now: Date;
+  /** Pushes a page on the tab's stack. */
+  readonly onNavigate: (path: string) => void;
+  readonly onRetry: () => void;
+  /** Resolves once the groups have been fetched again. */
+  readonly onRefresh: () => Promise<void>;
+}
+
+/** The groups tab's root: the user's groups after the groups still to be paid for. */
+export function GroupsView(props: GroupsViewProps) {
+  const { onNavigate } = props;
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Grupos</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              onClick={() => {
+                onNavigate(JOIN_PATH);
+              }}
+            >
+              <IonIcon slot="start" icon={keyOutline} aria-hidden="true" />
+              {JOIN_LABEL}
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <GroupsBody {...props} />
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonButton
+            className="groups-fab"
+            onClick={() => {
+              onNavigate(NEW_GROUP_PATH);
+            }}
+          >
+            <IonIcon slot="start" icon={add} aria-hidden="true" />
+            Novo grupo
+          </IonButton>
+        </IonFab>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function GroupsBody({
+  groups,
+  pendingOrders,
+  now,
+  onNavigate,
+  onRetry,
+  onRefresh,
+}: GroupsViewProps) {
+  if (groups.status === 'loading') return <LoadingView />;
+  // A refresh that fails shows its failure in place of the list it meant to renew.
+  if (groups.status === 'error' || groups.error !== undefined) {
+    return <ErrorView message={failureMessage(groups.error)} onRetry={onRetry} />;
+  }
+  const list = groups.value;
+  return (
+    <>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => {
+          void onRefresh().finally(() => {
+            event.detail.complete();
+          });
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {list.length === 0 && pendingOrders.length === 0 ? (
+        <MessageView
+          icon={peopleOutline}
+          title="Você ainda não participa de grupos"
+          message="Crie um grupo e convide pessoas, ou entre com o código que recebeu."
+          actionLabel={JOIN_LABEL}
+          onAction={() => {
+            onNavigate(JOIN_PATH);
+          }}
+        />
+      ) : (
+        <IonList lines="none" className="groups-list">
+          {pendingOrders.map((order) => (
+            <PendingGroupTile
+              key={`order-${order.id}`}
+              order={order}
+              onOpen={() => {
+                onNavigate(AppRoutes.planOrder(order.id));
+              }}
+            />
+          ))}
+          {list.map((group) => (
+            <GroupTile
+              key={group.id}
+              group={group}
+              now={now}
+              onOpen={() => {
+                onNavigate(AppRoutes.groupDetail(group.id));
+              }}
+            />
+          ))}
+        </IonList>
+      )}
+    </>
+  );
+}
