@@ -12,3 +12,13 @@ export const homeWidgetProvider = atom<HomeWidget>((get) =>
  * sign-out). Writers set it directly, as an opened push message does.
  */
 export const selectedGroupIdProvider = atom<string | undefined>(undefined);
+
+/**
+ * Discards a group's member positions, so that the map fetches them again when it next
+ * shows the group (`store.set(invalidateGroupLocationsProvider, groupId)`). The map's
+ * positions entry (`groupLocationsProvider`) is invalidated here once the map keeps them;
+ * until then there is nothing to discard.
+ */
+export const invalidateGroupLocationsProvider = atom(null, (_get, _set, _groupId: string) => {
+  // Nothing holds positions yet.
+});

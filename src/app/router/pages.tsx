@@ -49,3 +49,12 @@ const EventHistoryScreen = lazyPage(
 export function EventHistoryPage() {
   return <EventHistoryScreen groupId={useRequiredParam('groupId')} />;
 }
+
+const ReduceMembersScreen = lazyPage(
+  async () =>
+    (await import('../../features/groups/presentation/reduce-members-screen')).ReduceMembersScreen,
+);
+
+export function ReduceMembersPage() {
+  return <ReduceMembersScreen groupId={useRequiredParam('groupId')} />;
+}
