@@ -1,0 +1,156 @@
+import { IonButton, IonContent, IonSpinner } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import {
+  tempGroupActionsProvider,
+  tempHoursProvider,
+} from '../../../app/providers/temp-groups-providers';
+import { failureMessage } from '../../../core/failures/app-failure';
+import { formatClock } from '../../../core/formatting/format-clock';
+import { formatMinutes } from '../../../core/formatting/format-minutes';
+import type { AsyncValue } from '../../../core/state/async-value';
+import { showFailure } from '../../../core/ui/dialogs/show-failure';
+import { showToast } from '../../../core/ui/dialogs/show-toast';
+import type { DismissModal } from '../../../core/ui/dialogs/present-modal';
+import { SubmitButton } from '../../../core/ui/submit-button';
+import { useStillShown } from '../../auth/presentation/use-still-shown';
+import type { Group } from '../../groups/domain/group';
+import { TempGroupInfo } from '../../groups/domain/temp-group-info';
+import type { TempHoursOverview } from '../domain/temp-hours-overview';
+import { tempExtensions } from '../domain/temp-rules';
+import { MinutesChips } from './minutes-chips';
+
+const MS_PER_MINUTE = 60_000;
+
+/** The role the sheet closes with when the user goes to buy hours. */
+export const BUY_HOURS_ROLE = 'buy-hours';
+export const EXTENDED_ROLE = 'extended';
+
+export interface ExtendTempGroupSheetViewProps {
+  readonly group: Group;
+  readonly info: TempGroupInfo;
+  readonly hours: AsyncValue<TempHoursOverview>;
+  /** Extends the group; rejects with the failure. */
+  readonly onExtend: (minutes: number) => Promise<void>;
+  readonly onBuyHours: () => void;
+}
+
+/** How much longer a temporary group may run, from the balance and its latest end. */
+export function ExtendTempGroupSheetView(props: ExtendTempGroupSheetViewProps) {
+  const { hours } = props;
+  return (
+    <IonContent>
+      <div className="extend-sheet-body">
+        {hours.status === 'data' ? (
+          <ExtendChoice {...props} hours={hours.value} />
+        ) : hours.status === 'error' && !hours.reloading ? (
+          <p>{failureMessage(hours.error)}</p>
+        ) : (
+          <div className="extend-sheet-loading">
+            <IonSpinner aria-label="Carregando" />
+          </div>
+        )}
+      </div>
+    </IonContent>
+  );
+}
+
+function ExtendChoice({
+  group,
+  info,
+  hours,
+  onExtend,
+  onBuyHours,
+}: Omit<ExtendTempGroupSheetViewProps, 'hours'> & { readonly hours: TempHoursOverview }) {
+  const stillShown = useStillShown();
+  const [chosen, setChosen] = useState<number>();
+  const [busy, setBusy] = useState(false);
+  const { balanceMinutes: balance, rules } = hours;
+  const extendable = TempGroupInfo.extendableMinutes(info);
+  const options = tempExtensions(rules, balance, extendable);
+
+  const extend = async (minutes: number) => {
+    setBusy(true);
+    try {
+      await onExtend(minutes);
+    } catch (error) {
+      if (!stillShown()) return;
+      setBusy(false);
+      void showFailure(error);
+    }
+  };
+
+  return (
+    <>
+      <h2>Prorrogar {group.name}</h2>
+      <p>
+        Saldo: {formatMinutes(balance)}. O grupo pode durar até {formatClock(info.maxExpiresAt)}.
+      </p>
+      {options.length > 0 ? (
+        <>
+          <MinutesChips
+            values={options}
+            chosen={chosen}
+            label={(minutes) => `+${formatMinutes(minutes)}`}
+            onChoose={setChosen}
+          />
+          <SubmitButton
+            label={
+              chosen === undefined
+                ? 'Escolha quanto tempo'
+                : `Prorrogar até ${formatClock(new Date(info.expiresAt.getTime() + chosen * MS_PER_MINUTE))}`
+            }
+            busy={busy}
+            onPressed={
+              chosen === undefined
+                ? undefined
+                : () => {
+                    void extend(chosen);
+                  }
+            }
+          />
+        </>
+      ) : extendable < rules.stepMinutes ? (
+        <p>O grupo já está no prazo máximo.</p>
+      ) : (
+        <>
+          <p>Você não tem horas suficientes para prorrogar.</p>
+          <IonButton expand="block" fill="outline" onClick={onBuyHours}>
+            Comprar horas
+          </IonButton>
+        </>
+      )}
+    </>
+  );
+}
+
+/** The sheet over the registry: it watches the hour account and extends through the actions. */
+export function ExtendTempGroupSheet({
+  group,
+  info,
+  dismiss,
+}: {
+  readonly group: Group;
+  readonly info: TempGroupInfo;
+  readonly dismiss: DismissModal;
+}) {
+  const hours = useAtomValue(tempHoursProvider);
+  const actions = useAtomValue(tempGroupActionsProvider);
+  const stillShown = useStillShown();
+  return (
+    <ExtendTempGroupSheetView
+      group={group}
+      info={info}
+      hours={hours}
+      onExtend={async (minutes) => {
+        await actions.extend(group.id, minutes);
+        if (!stillShown()) return;
+        dismiss(undefined, EXTENDED_ROLE);
+        void showToast(`Grupo prorrogado por ${formatMinutes(minutes)}.`);
+      }}
+      onBuyHours={() => {
+        dismiss(undefined, BUY_HOURS_ROLE);
+      }}
+    />
+  );
+}

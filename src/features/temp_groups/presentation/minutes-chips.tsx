@@ -1,0 +1,37 @@
+import { IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+
+export interface MinutesChipsProps {
+  /** Ascending. */
+  readonly values: readonly number[];
+  readonly chosen: number | undefined;
+  readonly label: (minutes: number) => string;
+  /** Also for the chosen chip: a tap always chooses. */
+  readonly onChoose: (minutes: number) => void;
+}
+
+/** One choice chip per length; the chosen one is marked. */
+export function MinutesChips({ values, chosen, label, onChoose }: MinutesChipsProps) {
+  return (
+    <div className="minutes-chips" role="group">
+      {values.map((minutes) => {
+        const selected = minutes === chosen;
+        return (
+          <IonChip
+            key={minutes}
+            role="button"
+            aria-pressed={selected}
+            className={selected ? 'minutes-chip minutes-chip--selected' : 'minutes-chip'}
+            outline={!selected}
+            onClick={() => {
+              onChoose(minutes);
+            }}
+          >
+            {selected && <IonIcon icon={checkmark} aria-hidden="true" />}
+            <IonLabel>{label(minutes)}</IonLabel>
+          </IonChip>
+        );
+      })}
+    </div>
+  );
+}

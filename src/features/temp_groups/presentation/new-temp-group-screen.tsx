@@ -1,0 +1,46 @@
+import { useIonRouter } from '@ionic/react';
+import { useAtomValue, useSetAtom } from 'jotai';
+import {
+  tempGroupActionsProvider,
+  tempHoursProvider,
+} from '../../../app/providers/temp-groups-providers';
+import { AppRoutes } from '../../../app/router/app-routes';
+import { useStillShown } from '../../auth/presentation/use-still-shown';
+import { NewTempGroupView } from './new-temp-group-view';
+import { TEMP_HOURS_PATH } from './temp-paths';
+
+/**
+ * The page at "/groups/new-temp". A created group replaces it, with the invite sheet open so
+ * that the owner hands out the group's key at once.
+ */
+export function NewTempGroupScreen() {
+  const hours = useAtomValue(tempHoursProvider);
+  const reloadHours = useSetAtom(tempHoursProvider);
+  const actions = useAtomValue(tempGroupActionsProvider);
+  const router = useIonRouter();
+  const stillShown = useStillShown();
+  const replaceWith = (path: string) => {
+    router.push(path, 'forward', 'replace');
+  };
+  return (
+    <NewTempGroupView
+      hours={hours}
+      onRetry={() => {
+        reloadHours();
+      }}
+      onOpenGroup={(groupId) => {
+        replaceWith(AppRoutes.groupDetail(groupId));
+      }}
+      onBuyHours={() => {
+        replaceWith(TEMP_HOURS_PATH);
+      }}
+      onMoreHours={() => {
+        router.push(TEMP_HOURS_PATH);
+      }}
+      onCreate={async (minutes, name) => {
+        const created = await actions.create(minutes, name);
+        if (stillShown()) replaceWith(AppRoutes.groupDetail(created.group.id, true));
+      }}
+    />
+  );
+}

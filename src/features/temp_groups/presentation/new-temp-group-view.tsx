@@ -1,0 +1,112 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { hourglassOutline, timerOutline } from 'ionicons/icons';
+import { failureMessage } from '../../../core/failures/app-failure';
+import { formatClock } from '../../../core/formatting/format-clock';
+import { formatMinutes } from '../../../core/formatting/format-minutes';
+import type { AsyncValue } from '../../../core/state/async-value';
+import { ErrorView } from '../../../core/ui/error-view';
+import { LoadingView } from '../../../core/ui/loading-view';
+import { MessageView } from '../../../core/ui/message-view';
+import type { TempHoursOverview } from '../domain/temp-hours-overview';
+import { tempDurations } from '../domain/temp-rules';
+import { NewTempGroupForm } from './new-temp-group-form';
+import './temp-groups.css';
+
+export interface NewTempGroupViewProps {
+  readonly hours: AsyncValue<TempHoursOverview>;
+  readonly onRetry: () => void;
+  /** Replaces this page by the running group's page. */
+  readonly onOpenGroup: (groupId: string) => void;
+  /** Replaces this page by the hour balance. */
+  readonly onBuyHours: () => void;
+  /** Opens the hour balance on top of this page. */
+  readonly onMoreHours: () => void;
+  readonly onCreate: (minutes: number, name: string) => Promise<void>;
+}
+
+/** The page on which a temporary group is created. */
+export function NewTempGroupView({ hours, onRetry, ...props }: NewTempGroupViewProps) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/groups" />
+          </IonButtons>
+          <IonTitle>Grupo temporário</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {hours.status === 'data' ? (
+          <NewTempGroupContent hours={hours.value} {...props} />
+        ) : hours.status === 'error' && !hours.reloading ? (
+          <ErrorView message={failureMessage(hours.error)} onRetry={onRetry} />
+        ) : (
+          <LoadingView />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function NewTempGroupContent({
+  hours,
+  onOpenGroup,
+  onBuyHours,
+  onMoreHours,
+  onCreate,
+}: Omit<NewTempGroupViewProps, 'hours' | 'onRetry'> & { readonly hours: TempHoursOverview }) {
+  const { balanceMinutes: balance, rules, activeGroups } = hours;
+  if (activeGroups.length >= rules.maxActivePerUser) {
+    const running = activeGroups[0];
+    // Rules that allow no temporary group at all leave no running group to point to.
+    if (running === undefined) {
+      return (
+        <MessageView
+          icon={timerOutline}
+          title="Grupos temporários indisponíveis"
+          message="No momento não é possível criar grupos temporários."
+        />
+      );
+    }
+    return (
+      <MessageView
+        icon={timerOutline}
+        title="Você já tem um grupo temporário"
+        message={`"${running.name}" termina às ${formatClock(running.expiresAt)}. Encerre-o ou espere terminar para criar outro.`}
+        actionLabel="Abrir o grupo"
+        onAction={() => {
+          onOpenGroup(running.id);
+        }}
+      />
+    );
+  }
+  const durations = tempDurations(rules, balance);
+  if (durations.length === 0) {
+    return (
+      <MessageView
+        icon={hourglassOutline}
+        title={balance === 0 ? 'Você ainda não tem horas' : 'Saldo insuficiente'}
+        message={`Um grupo temporário usa no mínimo ${formatMinutes(rules.minMinutes)} do banco de horas. Seu saldo: ${formatMinutes(balance)}.`}
+        actionLabel="Comprar horas"
+        onAction={onBuyHours}
+      />
+    );
+  }
+  return (
+    <NewTempGroupForm
+      hours={hours}
+      durations={durations}
+      onMoreHours={onMoreHours}
+      onCreate={onCreate}
+    />
+  );
+}

@@ -1,0 +1,201 @@
+import { IonApp } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppStore } from '../../../app/app-store';
+import { tempGroupActionsProvider } from '../../../app/providers/temp-groups-providers';
+import { AppConfig } from '../../../core/config/app-config';
+import type { Store } from '../../../core/state/store';
+import { MemoryKeyValueStorage } from '../../../core/storage/memory-key-value-storage';
+import { installComponentFakeTimers, restoreRealTimers } from '../../../test/fake-timers';
+import type { Group } from '../../groups/domain/group';
+import type { TempGroupInfo } from '../../groups/domain/temp-group-info';
+import { aGroup } from '../../groups/testing/group-fixtures';
+import { answerAlert } from '../testing/alerts';
+import { TEMP_BANNER_TICK_MS, TempGroupBanner } from './temp-group-banner';
+
+// 10:00 in São Paulo.
+const NOW = new Date('2026-03-01T13:00:00.000Z');
+const MINUTE = 60_000;
+
+function timing(leftMs: number, overrides: Partial<TempGroupInfo> = {}): TempGroupInfo {
+  const expiresAt = new Date(NOW.getTime() + leftMs);
+  return {
+    startedAt: new Date(NOW.getTime() - 60 * MINUTE),
+    expiresAt,
+    maxExpiresAt: new Date(expiresAt.getTime() + 120 * MINUTE),
+    minutesReserved: 120,
+    refundableMinutes: 30,
+    serverTime: NOW,
+    fetchedAt: NOW,
+    ...overrides,
+  };
+}
+
+const aTempGroup = (
+  leftMs: number,
+  overrides: Partial<Group> = {},
+  info?: Partial<TempGroupInfo>,
+) => aGroup({ id: 't1', name: 'Praia', temporary: timing(leftMs, info), ...overrides });
+
+function aStore(): Store {
+  return createAppStore({
+    appConfig: AppConfig.of('demo'),
+    secureStorage: new MemoryKeyValueStorage(),
+  });
+}
+
+function showBanner(group: Group, store: Store = aStore(), onClosed?: () => void) {
+  const view = render(
+    <Provider store={store}>
+      <IonApp>
+        <IonReactMemoryRouter initialEntries={['/groups/t1']}>
+          <TempGroupBanner group={group} onClosed={onClosed} />
+        </IonReactMemoryRouter>
+      </IonApp>
+    </Provider>,
+  );
+  return { store, view };
+}
+
+const banner = () => screen.getByRole('status');
+const menuButton = () =>
+  document.querySelector('ion-button[aria-label="Opções do grupo temporário"]');
+const tick = (ms = TEMP_BANNER_TICK_MS) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+
+beforeEach(() => {
+  installComponentFakeTimers();
+  vi.setSystemTime(NOW);
+});
+
+afterEach(() => {
+  restoreRealTimers();
+  document.querySelectorAll('ion-alert').forEach((element) => {
+    element.remove();
+  });
+});
+
+describe('TempGroupBanner', () => {
+  it.each([
+    [120 * MINUTE, 'Grupo temporário · termina em 2h00', false],
+    [15 * MINUTE + 1000, 'Grupo temporário · termina em 15 min', false],
+    [15 * MINUTE, 'Grupo temporário · termina em 15 min', true],
+    [40_000, 'Grupo temporário · termina em menos de 1 min', true],
+  ])('with %i ms left reads "%s" (urgent: %s)', (left, title, urgent) => {
+    showBanner(aTempGroup(left));
+    expect(banner()).toHaveTextContent(title);
+    expect(banner().classList.contains('temp-group-banner--urgent')).toBe(urgent);
+  });
+
+  it('tells when the group and its data go', () => {
+    showBanner(aTempGroup(120 * MINUTE));
+    expect(banner()).toHaveTextContent('Às 12:00, o grupo e os dados dele são apagados.');
+  });
+
+  it('counts down with the server clock, not the phone clock', () => {
+    // The phone runs 30 minutes ahead of the server.
+    vi.setSystemTime(new Date(NOW.getTime() + 30 * MINUTE));
+    showBanner(aTempGroup(60 * MINUTE, {}, { fetchedAt: new Date(NOW.getTime() + 30 * MINUTE) }));
+    expect(banner()).toHaveTextContent('termina em 1h00');
+  });
+
+  it('advances every 15 seconds and reports the end once, whatever the ticks after it', async () => {
+    const store = aStore();
+    const expired = vi
+      .spyOn(store.get(tempGroupActionsProvider), 'expired')
+      .mockImplementation(() => undefined);
+    showBanner(aTempGroup(20_000), store);
+    expect(menuButton()).not.toBeNull();
+
+    await tick();
+    expect(banner()).toHaveTextContent('menos de 1 min');
+    expect(expired).not.toHaveBeenCalled();
+
+    await tick();
+    expect(banner()).toHaveTextContent('Grupo temporário terminou');
+    expect(banner()).toHaveTextContent('O grupo foi apagado.');
+    expect(banner().classList.contains('temp-group-banner--urgent')).toBe(true);
+    expect(menuButton()).toBeNull();
+    expect(expired).toHaveBeenCalledTimes(1);
+
+    await tick(4 * TEMP_BANNER_TICK_MS);
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops its timer when it goes away', async () => {
+    const store = aStore();
+    const expired = vi
+      .spyOn(store.get(tempGroupActionsProvider), 'expired')
+      .mockImplementation(() => undefined);
+    const { view } = showBanner(aTempGroup(10_000), store);
+    view.unmount();
+    await tick(3 * TEMP_BANNER_TICK_MS);
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it.each(['admin', 'member'] as const)('shows a %s no menu', (myRole) => {
+    showBanner(aTempGroup(60 * MINUTE, { myRole }));
+    expect(menuButton()).toBeNull();
+  });
+
+  it('draws nothing for a permanent group', () => {
+    showBanner(aGroup({ temporary: undefined }));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
+describe('TempGroupBanner menu', () => {
+  async function menuItems(group: Group, store?: Store, onClosed?: () => void): Promise<string[]> {
+    showBanner(group, store, onClosed);
+    act(() => {
+      (menuButton() as HTMLElement | null)?.click();
+    });
+    return waitFor(() => {
+      const items = [...document.querySelectorAll('ion-popover ion-item')].map(
+        (item) => item.textContent,
+      );
+      if (items.length === 0) throw new Error('menu fechado');
+      return items;
+    });
+  }
+
+  it.each([
+    [
+      'at its latest end',
+      { maxExpiresAt: new Date(NOW.getTime() + 60 * MINUTE) },
+      ['Encerrar agora'],
+    ],
+    [
+      '10 minutes from its latest end',
+      { maxExpiresAt: new Date(NOW.getTime() + 70 * MINUTE) },
+      ['Prorrogar', 'Encerrar agora'],
+    ],
+  ])('offers a group %s: %o', async (_case, info, items) => {
+    expect(await menuItems(aTempGroup(60 * MINUTE, {}, info))).toEqual(items);
+  });
+
+  it.each([
+    ['Encerrar grupo', 1, 1],
+    ['Cancelar', 0, 0],
+  ])(
+    'after "%s" closes the group %i time(s) and reports it %i time(s)',
+    async (answer, closes, reports) => {
+      const store = aStore();
+      const close = vi.spyOn(store.get(tempGroupActionsProvider), 'close').mockResolvedValue();
+      const onClosed = vi.fn();
+      await menuItems(aTempGroup(60 * MINUTE), store, onClosed);
+      act(() => {
+        [...document.querySelectorAll<HTMLElement>('ion-popover ion-item')].at(-1)?.click();
+      });
+      await answerAlert(answer);
+      await waitFor(() => {
+        expect(close).toHaveBeenCalledTimes(closes);
+        expect(onClosed).toHaveBeenCalledTimes(reports);
+      });
+    },
+  );
+});

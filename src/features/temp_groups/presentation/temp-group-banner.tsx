@@ -1,0 +1,154 @@
+import { IonButton, IonIcon, IonItem, IonList, IonPopover, useIonRouter } from '@ionic/react';
+import { ellipsisVertical, timerOutline } from 'ionicons/icons';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { tempGroupActionsProvider } from '../../../app/providers/temp-groups-providers';
+import { formatClock } from '../../../core/formatting/format-clock';
+import { formatRemaining } from '../../../core/formatting/format-remaining';
+import { useStillShown } from '../../auth/presentation/use-still-shown';
+import type { Group } from '../../groups/domain/group';
+import { TempGroupInfo } from '../../groups/domain/temp-group-info';
+import { confirmCloseTempGroup } from './confirm-close-temp-group';
+import { showExtendTempGroupSheet } from './show-extend-temp-group-sheet';
+import './temp-groups.css';
+
+/** How often the countdown is drawn again. */
+export const TEMP_BANNER_TICK_MS = 15_000;
+/** From this much time left the card turns to the error colours. */
+export const TEMP_BANNER_URGENT_MS = 15 * 60_000;
+
+export interface TempGroupBannerProps {
+  readonly group: Group;
+  /** Runs after the owner closed the group from the banner's menu. */
+  readonly onClosed?: (() => void) | undefined;
+}
+
+/**
+ * The countdown card of a temporary group, on the map and on the group's page. It reports
+ * the group's end to the rest of the app once; the owner extends or closes the group from
+ * its menu. A permanent group draws nothing.
+ */
+export function TempGroupBanner({ group, onClosed }: TempGroupBannerProps) {
+  const info = group.temporary;
+  if (info === undefined) return null;
+  return <TempGroupCountdown group={group} info={info} onClosed={onClosed} />;
+}
+
+/** Redraws every `intervalMs`; the caller reads the clock afresh at each drawing. */
+function useRedrawEvery(intervalMs: number): void {
+  const [, setTicks] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => {
+      setTicks((ticks) => ticks + 1);
+    }, intervalMs);
+    return () => {
+      clearInterval(timer);
+    };
+  }, [intervalMs]);
+}
+
+function TempGroupCountdown({
+  group,
+  info,
+  onClosed,
+}: TempGroupBannerProps & { readonly info: TempGroupInfo }) {
+  useRedrawEvery(TEMP_BANNER_TICK_MS);
+  const actions = useAtomValue(tempGroupActionsProvider);
+  const reported = useRef(false);
+  // Judged against the server clock, so a phone whose clock is off still counts right.
+  const remaining = TempGroupInfo.remaining(info, new Date());
+  const over = remaining === 0;
+
+  useEffect(() => {
+    if (!over || reported.current) return;
+    reported.current = true;
+    actions.expired();
+  }, [over, actions]);
+
+  const urgent = remaining <= TEMP_BANNER_URGENT_MS;
+  return (
+    <div
+      className={urgent ? 'temp-group-banner temp-group-banner--urgent' : 'temp-group-banner'}
+      role="status"
+    >
+      <IonIcon icon={timerOutline} aria-hidden="true" />
+      <div className="temp-group-banner__texts">
+        <p className="temp-group-banner__title">
+          {over
+            ? 'Grupo temporário terminou'
+            : `Grupo temporário · termina em ${formatRemaining(remaining)}`}
+        </p>
+        <p className="temp-group-banner__subtitle">
+          {over
+            ? 'O grupo foi apagado.'
+            : `Às ${formatClock(info.expiresAt)}, o grupo e os dados dele são apagados.`}
+        </p>
+      </div>
+      {group.myRole === 'owner' && !over && (
+        <TempGroupMenu group={group} info={info} onClosed={onClosed} />
+      )}
+    </div>
+  );
+}
+
+function TempGroupMenu({
+  group,
+  info,
+  onClosed,
+}: TempGroupBannerProps & { readonly info: TempGroupInfo }) {
+  const store = useStore();
+  const router = useIonRouter();
+  const stillShown = useStillShown();
+  const [anchor, setAnchor] = useState<Event>();
+
+  const open = (event: MouseEvent) => {
+    setAnchor(event.nativeEvent);
+  };
+  const extend = () => {
+    setAnchor(undefined);
+    void showExtendTempGroupSheet(store, group, (path) => {
+      if (stillShown()) router.push(path);
+    });
+  };
+  const close = async () => {
+    setAnchor(undefined);
+    if (await confirmCloseTempGroup(store, group, stillShown)) onClosed?.();
+  };
+
+  return (
+    <>
+      <IonButton
+        fill="clear"
+        aria-label="Opções do grupo temporário"
+        title="Opções do grupo temporário"
+        onClick={open}
+      >
+        <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
+      </IonButton>
+      <IonPopover
+        isOpen={anchor !== undefined}
+        event={anchor}
+        onDidDismiss={() => {
+          setAnchor(undefined);
+        }}
+      >
+        <IonList lines="none">
+          {TempGroupInfo.extendableMinutes(info) > 0 && (
+            <IonItem button detail={false} onClick={extend}>
+              Prorrogar
+            </IonItem>
+          )}
+          <IonItem
+            button
+            detail={false}
+            onClick={() => {
+              void close();
+            }}
+          >
+            Encerrar agora
+          </IonItem>
+        </IonList>
+      </IonPopover>
+    </>
+  );
+}
