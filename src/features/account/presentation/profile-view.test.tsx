@@ -119,6 +119,25 @@ describe('ProfileView', () => {
     expect(props.updateProfile).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['Nome de usuário', '@ab', 'ana.lima', 'Disponível: @ana.lima'],
+    ['Nome', '   ', 'Ana Lima', undefined],
+  ])(
+    'drops the save-time check of %s once that field is edited',
+    async (label, bad, good, help) => {
+      await show();
+      await retype(label, bad);
+      await save();
+      expect(screen.getByLabelText(label).closest('ion-input')?.errorText).toBeDefined();
+
+      await retype(label, good);
+      await afterPause();
+      const field = screen.getByLabelText(label).closest('ion-input');
+      expect(field?.errorText).toBeUndefined();
+      expect(field?.helperText).toBe(help);
+    },
+  );
+
   it('lets a user without a username change only the name', async () => {
     const { props } = await show({ original: aUser({ name: 'Ana', username: undefined }) });
     await retype('Nome', 'Ana Lima');

@@ -88,9 +88,12 @@ export function ProfileView(props: ProfileViewProps) {
   const taken = availability.answer !== undefined && !availability.answer.available;
   const canSave = changed && !saving && !availability.checking && !taken;
 
+  // A field's save-time check speaks of the text it judged: an edit of that field drops it
+  // (the next save checks again), so it never hides what the availability check says now.
   const onUsernameChanged = (text: string) => {
     setUsername(text);
     setServerError(undefined);
+    setChecks((found) => ({ ...found, username: undefined }));
     const next = typedUsername(text);
     checker.current?.edited(next, next !== startingUsername);
   };
@@ -165,6 +168,7 @@ export function ProfileView(props: ProfileViewProps) {
             autocomplete="name"
             onIonInput={(event) => {
               setName(event.detail.value ?? '');
+              setChecks((found) => ({ ...found, name: undefined }));
             }}
             {...fieldErrorProps(checks.name)}
           />

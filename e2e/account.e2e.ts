@@ -1,0 +1,171 @@
+import type { Locator, Page } from '@playwright/test';
+import { enterDemoApp, expect, shownPage, test } from './support/app';
+import { shownTabPage } from './support/shown-tab-page';
+
+// The demo account after signing in with ana@example.com: the demo user keeps its own name
+// and username and takes the e-mail that was typed.
+const DEMO_NAME = 'Você (demo)';
+const DEMO_SUBTITLE = '@voce.demo · ana@example.com';
+
+/** Signed in to the demo, on the account tab's root page. */
+async function openAccount(page: Page): Promise<Locator> {
+  await enterDemoApp(page);
+  await page.locator('ion-tab-button', { hasText: 'Conta' }).click();
+  return shownTabPage(page, 'Conta');
+}
+
+/** The card with the user's photo button. */
+function userCard(account: Locator): Locator {
+  const photo = account.page().getByRole('button', { name: 'Alterar foto do perfil' });
+  return account.locator('ion-card', { has: photo });
+}
+
+async function goBack(tabPage: Locator) {
+  await tabPage.locator('ion-back-button').click();
+}
+
+test('the profile checks the username while typed, saves, and the account card shows it', async ({
+  page,
+}) => {
+  const account = await openAccount(page);
+  await expect(userCard(account).getByRole('heading', { name: DEMO_NAME })).toBeVisible();
+  await expect(userCard(account).getByText(DEMO_SUBTITLE)).toBeVisible();
+
+  await userCard(account).getByText(DEMO_SUBTITLE).click();
+  const profile = await shownTabPage(page, 'Editar perfil');
+  const name = profile.getByRole('textbox', { name: 'Nome', exact: true });
+  const username = profile.getByRole('textbox', { name: 'Nome de usuário' });
+  const save = profile.getByRole('button', { name: 'Salvar' });
+  await expect(name).toHaveValue(DEMO_NAME);
+  await expect(username).toHaveValue('voce.demo');
+  await expect(
+    profile.getByText(
+      'Seus grupos veem este nome. Letras minúsculas, números, ponto ou sublinhado.',
+    ),
+  ).toBeVisible();
+  await expect(profile.getByRole('textbox', { name: 'E-mail' })).toBeDisabled();
+  await expect(save).toBeDisabled();
+
+  await test.step('a taken username is refused while typed', async () => {
+    await username.fill('ana');
+    // The check waits for a pause in typing; meanwhile the field says so and saving waits.
+    await expect(profile.getByText('Verificando…')).toBeVisible();
+    await expect(save).toBeDisabled();
+    await expect(profile.getByText('Este nome de usuário já está em uso.')).toBeVisible();
+    await expect(profile.getByText('Verificando…')).toBeHidden();
+    await expect(save).toBeDisabled();
+  });
+
+  await test.step('a name of fewer than 3 characters is refused at the save', async () => {
+    await username.fill('ab');
+    await expect(profile.getByText('Este nome de usuário já está em uso.')).toBeHidden();
+    await expect(save).toBeEnabled();
+    await save.click();
+    await expect(profile.getByText('Use pelo menos 3 caracteres.')).toBeVisible();
+  });
+
+  await test.step('a free username, typed with "@" and capitals, is offered lowered', async () => {
+    await username.fill('@Ana.Nova');
+    await expect(profile.getByText('Disponível: @ana.nova')).toBeVisible();
+    await expect(profile.getByText('Use pelo menos 3 caracteres.')).toBeHidden();
+    await name.fill('  Ana Nova ');
+    await expect(save).toBeEnabled();
+    await save.click();
+  });
+
+  const back = await shownTabPage(page, 'Conta');
+  await expect(page.getByText('Perfil salvo.')).toBeVisible();
+  await expect(userCard(back).getByRole('heading', { name: 'Ana Nova' })).toBeVisible();
+  await expect(userCard(back).getByText('@ana.nova · ana@example.com')).toBeVisible();
+});
+
+test('the active sessions list this device without a way to end it', async ({ page }) => {
+  const account = await openAccount(page);
+  await account.getByRole('heading', { name: 'Sessões ativas' }).click();
+  const sessions = await shownTabPage(page, 'Sessões ativas');
+
+  const card = sessions.locator('ion-card');
+  await expect(card).toHaveCount(1);
+  await expect(card.getByRole('heading', { name: 'Este aparelho' })).toBeVisible();
+  await expect(card.getByText('Este aparelho', { exact: true }).last()).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Encerrar' })).toHaveCount(0);
+
+  await goBack(sessions);
+  await shownTabPage(page, 'Conta');
+});
+
+const PUSH_KINDS = [
+  'Alguém entrou em um grupo',
+  'Alguém saiu de um grupo',
+  'Localização de alguém parou de atualizar',
+  'Entradas e saídas de áreas',
+  'Rotas do grupo (início, paradas, chegada)',
+  'Confirmação da sua rota em andamento',
+  'Mensagens rápidas dos participantes',
+  'Convites para grupos',
+  'Avisos da conta',
+];
+const SILENCED_KIND = 'Convites para grupos';
+const DEMO_GROUP = 'Família (demo)';
+
+async function openNotifications(account: Locator, page: Page): Promise<Locator> {
+  await account.getByRole('heading', { name: 'Notificações' }).click();
+  return shownTabPage(page, 'Notificações');
+}
+
+test('notification switches keep their places after leaving the page and coming back', async ({
+  page,
+}) => {
+  const account = await openAccount(page);
+  let preferences = await openNotifications(account, page);
+  await expect(
+    preferences.getByText('Notificações push não estão configuradas neste build.'),
+  ).toBeVisible();
+  const kinds = preferences.getByRole('switch');
+  // The nine push kinds in the page's order, then the one demo group.
+  await expect(kinds).toHaveCount(PUSH_KINDS.length + 1);
+  for (const [index, label] of PUSH_KINDS.entries()) {
+    await expect(kinds.nth(index)).toHaveAccessibleName(label);
+    await expect(kinds.nth(index)).toBeChecked();
+  }
+  await expect(preferences.getByText('Silenciar grupos')).toBeVisible();
+  const group = preferences.getByRole('switch', { name: DEMO_GROUP });
+  await expect(group).not.toBeChecked();
+
+  await preferences.getByRole('switch', { name: SILENCED_KIND }).click();
+  await group.click();
+  await expect(preferences.getByRole('switch', { name: SILENCED_KIND })).not.toBeChecked();
+  await expect(group).toBeChecked();
+
+  await goBack(preferences);
+  const again = await shownTabPage(page, 'Conta');
+  preferences = await openNotifications(again, page);
+  for (const label of PUSH_KINDS) {
+    const toggle = preferences.getByRole('switch', { name: label });
+    if (label === SILENCED_KIND) await expect(toggle).not.toBeChecked();
+    else await expect(toggle).toBeChecked();
+  }
+  await expect(preferences.getByRole('switch', { name: DEMO_GROUP })).toBeChecked();
+});
+
+test('"Sair" asks first; "Cancelar" stays, "Sair" lands on "Entrar"', async ({ page }) => {
+  const account = await openAccount(page);
+  const signOut = account.getByRole('button', { name: 'Sair', exact: true });
+  const dialog = page.getByRole('alertdialog', { name: 'Sair da conta?' });
+
+  await signOut.click();
+  await expect(dialog).toBeVisible();
+  await expect(
+    dialog.getByText('O compartilhamento de localização deste aparelho será interrompido.'),
+  ).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page).toHaveURL(/\/account$/);
+  await expect(userCard(account).getByRole('heading', { name: DEMO_NAME })).toBeVisible();
+
+  await signOut.click();
+  await dialog.getByRole('button', { name: 'Sair', exact: true }).click();
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  const login = await shownPage(page);
+  await expect(login.getByRole('heading', { name: 'Entrar' })).toBeVisible();
+});
