@@ -47,10 +47,6 @@ export class PushController {
     });
   }
 
-  get isAlive(): boolean {
-    return this.alive;
-  }
-
   dispose(): void {
     if (!this.alive) return;
     this.alive = false;
