@@ -3,7 +3,7 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
-import { Route, useLocation } from 'react-router-dom';
+import { Route } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../../../app/app-store';
 import { authControllerProvider } from '../../../app/providers/auth-providers';
@@ -12,14 +12,9 @@ import { AppConfig } from '../../../core/config/app-config';
 import { valueOf } from '../../../core/state/async-value';
 import type { Store } from '../../../core/state/store';
 import { MemoryKeyValueStorage } from '../../../core/storage/memory-key-value-storage';
+import { LocationProbe } from '../../../test/location-probe';
 import { toolkitSettled } from '../../auth/presentation/auth-screen-harness';
 import { ChoosePlanScreen } from './choose-plan-screen';
-
-/** Where the router went, with its query. */
-function LocationProbe() {
-  const location = useLocation();
-  return <output aria-label="location">{`${location.pathname}${location.search}`}</output>;
-}
 
 async function signedInStore(): Promise<Store> {
   const store = createAppStore({

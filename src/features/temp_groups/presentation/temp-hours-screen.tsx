@@ -1,0 +1,64 @@
+import { useIonRouter } from '@ionic/react';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import {
+  tempGroupActionsProvider,
+  tempHoursProvider,
+  tempPackagesProvider,
+} from '../../../app/providers/temp-groups-providers';
+import { AppRoutes } from '../../../app/router/app-routes';
+import { untilSettled } from '../../../core/state/until-settled';
+import { showFailure } from '../../../core/ui/dialogs/show-failure';
+import { useStillShown } from '../../auth/presentation/use-still-shown';
+import type { TempPackage } from '../domain/temp-package';
+import { NEW_TEMP_GROUP_PATH } from './temp-paths';
+import { TempHoursView } from './temp-hours-view';
+
+/** The page at "/account/temp-hours". Buying a package opens the order's payment page. */
+export function TempHoursScreen() {
+  const hours = useAtomValue(tempHoursProvider);
+  const packages = useAtomValue(tempPackagesProvider);
+  const reloadHours = useSetAtom(tempHoursProvider);
+  const reloadPackages = useSetAtom(tempPackagesProvider);
+  const actions = useAtomValue(tempGroupActionsProvider);
+  const store = useStore();
+  const router = useIonRouter();
+  const stillShown = useStillShown();
+
+  const buy = async (hourPackage: TempPackage) => {
+    try {
+      // The action reloads the hour account, which lists the new order.
+      const order = await actions.orderPackage(hourPackage);
+      if (stillShown()) router.push(AppRoutes.planOrder(order.id));
+    } catch (error) {
+      if (stillShown()) void showFailure(error);
+    }
+  };
+
+  return (
+    <TempHoursView
+      hours={hours}
+      packages={packages}
+      onRetry={() => {
+        reloadHours();
+        reloadPackages();
+      }}
+      onRefresh={() => {
+        reloadPackages();
+        reloadHours();
+        return untilSettled(store, tempHoursProvider);
+      }}
+      onCreateTempGroup={() => {
+        router.push(NEW_TEMP_GROUP_PATH);
+      }}
+      onOpenGroup={(groupId) => {
+        router.push(AppRoutes.groupDetail(groupId));
+      }}
+      onBuy={(hourPackage) => {
+        void buy(hourPackage);
+      }}
+      onOpenOrder={(order) => {
+        router.push(AppRoutes.planOrder(order.id));
+      }}
+    />
+  );
+}
