@@ -7,6 +7,7 @@ import { rememberInstalledVersion } from './core/device/installed-version-record
 import { secureKeyValueStorage } from './core/storage/secure-key-value-storage';
 import { createAppStore } from './app/app-store';
 import { QuorvaApp } from './app/quorva-app';
+import { registerBackgroundPushHandler } from './platform/background-push';
 import { platformAppInstaller } from './platform/platform-services';
 import { FirebaseConfig } from './core/push/firebase-config';
 import { platformPushService } from './core/push/platform-push-service';
@@ -32,6 +33,13 @@ async function main(): Promise<void> {
 
   // Demo builds start no push; elsewhere a failed start of messaging ends start-up.
   const pushAvailable = config.isDemo ? false : await FirebaseConfig.initialize();
+  if (pushAvailable) {
+    registerBackgroundPushHandler(async (message) => {
+      const { firebaseMessagingBackgroundHandler } =
+        await import('./app/push/firebase-messaging-background-handler');
+      await firebaseMessagingBackgroundHandler(message);
+    });
+  }
   const store = createAppStore({
     appConfig: config,
     ...(pushAvailable ? { pushService: platformPushService() } : {}),
