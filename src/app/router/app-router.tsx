@@ -6,7 +6,7 @@ import { LoginScreen } from '../../features/auth/presentation/login-screen';
 import { RegisterScreen } from '../../features/auth/presentation/register-screen';
 import { SplashScreen } from '../../features/auth/presentation/splash-screen';
 import { lazyPage } from './lazy-page';
-import { ReduceMembersPage, SetupPage } from './pages';
+import { PlanOrderPage, ReduceMembersPage, SetupPage } from './pages';
 
 const AppShell = lazyPage(async () => (await import('../shell/app-shell')).AppShell);
 import { RedirectGuard } from './redirect-guard';
@@ -28,6 +28,7 @@ export function AppRouter() {
         <Route path="/auth/register" element={<RegisterScreen />} />
         <Route path="/auth/forgot-password" element={<ForgotPasswordScreen />} />
         <Route path="/setup" element={<SetupPage />} />
+        <Route path="/plan-orders/:orderId" element={<PlanOrderPage />} />
         <Route path="/group-limit/:groupId" element={<ReduceMembersPage />} />
         <Route path="/*" element={<AppShell />} />
       </IonRouterOutlet>

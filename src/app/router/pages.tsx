@@ -58,3 +58,41 @@ const ReduceMembersScreen = lazyPage(
 export function ReduceMembersPage() {
   return <ReduceMembersScreen groupId={useRequiredParam('groupId')} />;
 }
+
+const PlanOrderScreen = lazyPage(
+  async () => (await import('../../features/plans/presentation/plan-order-screen')).PlanOrderScreen,
+);
+
+export function PlanOrderPage() {
+  return <PlanOrderScreen orderId={useRequiredParam('orderId')} />;
+}
+
+const ChoosePlanScreen = lazyPage(
+  async () =>
+    (await import('../../features/plans/presentation/choose-plan-screen')).ChoosePlanScreen,
+);
+
+/** "/groups/new": the plan of a new group. */
+export function NewGroupPage() {
+  return <ChoosePlanScreen />;
+}
+
+/** "/groups/:groupId/plan": another plan for the group, or its renewal. */
+export function GroupPlanPage() {
+  return <ChoosePlanScreen groupId={useRequiredParam('groupId')} />;
+}
+
+export const NewTempGroupPage = lazyPage(
+  async () =>
+    (await import('../../features/temp_groups/presentation/new-temp-group-screen'))
+      .NewTempGroupScreen,
+);
+
+export const PlansPage = lazyPage(
+  async () => (await import('../../features/plans/presentation/plans-screen')).PlansScreen,
+);
+
+export const TempHoursPage = lazyPage(
+  async () =>
+    (await import('../../features/temp_groups/presentation/temp-hours-screen')).TempHoursScreen,
+);

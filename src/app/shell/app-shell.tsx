@@ -7,10 +7,15 @@ import { setupControllerProvider, setupStateProvider } from '../providers/setup-
 import {
   AccountPage,
   EventHistoryPage,
+  GroupPlanPage,
   MapPage,
+  NewGroupPage,
+  NewTempGroupPage,
   NotificationPreferencesPage,
+  PlansPage,
   ProfilePage,
   SessionsPage,
+  TempHoursPage,
 } from '../router/pages';
 import { PlaceholderPage } from '../router/placeholder-page';
 import { NotificationsBanner } from './notifications-banner';
@@ -44,12 +49,17 @@ export function AppShell() {
         <Route path="/map" element={<MapPage />} />
         {/* Groups branch: fixed segments before the group id */}
         <Route path="/groups" element={<PlaceholderPage title="Grupos" />} />
+        <Route path="/groups/new" element={<NewGroupPage />} />
+        <Route path="/groups/new-temp" element={<NewTempGroupPage />} />
+        <Route path="/groups/:groupId/plan" element={<GroupPlanPage />} />
         <Route path="/groups/:groupId/events" element={<EventHistoryPage />} />
         {/* Account branch */}
         <Route path="/account" element={<AccountPage />} />
         <Route path="/account/sessions" element={<SessionsPage />} />
         <Route path="/account/profile" element={<ProfilePage />} />
         <Route path="/account/notifications" element={<NotificationPreferencesPage />} />
+        <Route path="/account/plans" element={<PlansPage />} />
+        <Route path="/account/temp-hours" element={<TempHoursPage />} />
       </IonRouterOutlet>
       {/* Shown above the tab bar: both sit in the bottom slot, in this order. */}
       {setupStatus?.notificationsGranted === false && (
