@@ -1,6 +1,5 @@
 import {
   IonButton,
-  IonInfiniteScroll,
   IonList,
   IonListHeader,
   IonRefresher,
@@ -116,17 +115,6 @@ export function EventList({ state, now, onRefresh, onLoadMore }: EventListProps)
         </IonText>
       )}
       <RetentionNote days={state.retentionDays} />
-      {/* Scrolling near the end loads the next page too; after a failure only the button
-          tries again, so a failing page is not asked for on every scroll. */}
-      <IonInfiniteScroll
-        disabled={!hasMore || state.moreError !== undefined}
-        onIonInfinite={(event) => {
-          const done = () => {
-            void event.target.complete();
-          };
-          onLoadMore().then(done, done);
-        }}
-      />
     </>
   );
 }
