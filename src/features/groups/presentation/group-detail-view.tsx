@@ -1,0 +1,111 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import type { ReactNode } from 'react';
+import { failureMessage, GroupExpiredFailure } from '../../../core/failures/app-failure';
+import type { AsyncValue } from '../../../core/state/async-value';
+import { ErrorView } from '../../../core/ui/error-view';
+import { LoadingView } from '../../../core/ui/loading-view';
+import type { Group } from '../domain/group';
+import type { GroupDetail } from '../domain/group-detail';
+import { ExpiredView } from './expired-view';
+import { GroupDetailBody } from './group-detail-body';
+import type { GroupDetailHandlers } from './group-detail-handlers';
+import { GROUP_MENU_LABELS, groupMenuEntries } from './group-menu-entries';
+import { MenuButton } from './menu-button';
+import './group-detail.css';
+
+export const GROUP_MENU_TOOLTIP = 'Opções do grupo';
+
+export interface GroupDetailViewProps {
+  readonly detail: AsyncValue<GroupDetail>;
+  readonly myUserId: string | undefined;
+  readonly now: Date;
+  readonly handlers: GroupDetailHandlers;
+  readonly tempBanner: (group: Group, onClosed: () => void) => ReactNode;
+  readonly onRetry: () => void;
+  /** Resolves once the detail has been fetched again. */
+  readonly onRefresh: () => Promise<void>;
+  /** Runs once when an ended temporary group's page shows. */
+  readonly onExpired: () => void;
+  /** Leaves the page: back when there is a page to go back to, else to the groups list. */
+  readonly onBack: () => void;
+}
+
+/** The page of one group: its top bar with the group menu, and the body by the load's state. */
+export function GroupDetailView(props: GroupDetailViewProps) {
+  const { detail, handlers } = props;
+  const group = detail.status === 'data' ? detail.value.group : undefined;
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/groups" />
+          </IonButtons>
+          <IonTitle>{group?.name ?? 'Grupo'}</IonTitle>
+          {group !== undefined && (
+            <IonButtons slot="end">
+              <MenuButton
+                label={GROUP_MENU_TOOLTIP}
+                items={groupMenuEntries(group).map((key) => ({
+                  key,
+                  label: GROUP_MENU_LABELS[key],
+                  checked: key === 'membersCanInvite' ? group.membersCanInvite : undefined,
+                }))}
+                onSelect={(entry) => {
+                  handlers.groupEntry(entry, group);
+                }}
+              />
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <DetailContent {...props} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function DetailContent(props: GroupDetailViewProps) {
+  const { detail, myUserId, now, handlers, tempBanner, onRetry, onRefresh, onExpired, onBack } =
+    props;
+  if (detail.status === 'loading') return <LoadingView />;
+  // An ended group is gone, even when an older detail is still at hand.
+  if (detail.error instanceof GroupExpiredFailure) {
+    return <ExpiredView onShown={onExpired} onBack={onBack} />;
+  }
+  if (detail.status === 'error') {
+    return <ErrorView message={failureMessage(detail.error)} onRetry={onRetry} />;
+  }
+  return (
+    <>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => {
+          void onRefresh().finally(() => {
+            event.detail.complete();
+          });
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <GroupDetailBody
+        detail={detail.value}
+        myUserId={myUserId}
+        now={now}
+        handlers={handlers}
+        tempBanner={tempBanner}
+      />
+    </>
+  );
+}
