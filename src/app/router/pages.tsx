@@ -1,4 +1,5 @@
-import { useParams } from 'react-router-dom';
+import { useParams, useSearchParams } from 'react-router-dom';
+import { AppRoutes } from './app-routes';
 import { lazyPage } from './lazy-page';
 import { PlaceholderPage } from './placeholder-page';
 
@@ -96,3 +97,69 @@ export const TempHoursPage = lazyPage(
   async () =>
     (await import('../../features/temp_groups/presentation/temp-hours-screen')).TempHoursScreen,
 );
+
+export const GroupsPage = lazyPage(
+  async () => (await import('../../features/groups/presentation/groups-screen')).GroupsScreen,
+);
+
+const JoinGroupScreen = lazyPage(
+  async () =>
+    (await import('../../features/groups/presentation/join-group-screen')).JoinGroupScreen,
+);
+
+/** "/groups/join", with the invite code of the query key `code` when there is one. */
+export function JoinGroupPage() {
+  const [query] = useSearchParams();
+  return <JoinGroupScreen code={query.get('code') ?? undefined} />;
+}
+
+const GroupDetailScreen = lazyPage(
+  async () =>
+    (await import('../../features/groups/presentation/group-detail-screen')).GroupDetailScreen,
+);
+
+/** "/groups/:groupId"; only `convidar=1` exactly opens the invite sheet. */
+export function GroupDetailPage() {
+  const [query] = useSearchParams();
+  return (
+    <GroupDetailScreen
+      groupId={useRequiredParam('groupId')}
+      openInvite={query.get('convidar') === '1'}
+    />
+  );
+}
+
+// A group's routes, places, alert areas and members' protected mode join with the location,
+// map and routes subsystems.
+export function GroupRoutesPage() {
+  return (
+    <PlaceholderPage title="Rotas" backHref={AppRoutes.groupDetail(useRequiredParam('groupId'))} />
+  );
+}
+
+export function GroupPlacesPage() {
+  return (
+    <PlaceholderPage
+      title="Lugares"
+      backHref={AppRoutes.groupDetail(useRequiredParam('groupId'))}
+    />
+  );
+}
+
+export function GroupGeofencesPage() {
+  return (
+    <PlaceholderPage
+      title="Áreas de alerta"
+      backHref={AppRoutes.groupDetail(useRequiredParam('groupId'))}
+    />
+  );
+}
+
+export function MemberProtectionPage() {
+  return (
+    <PlaceholderPage
+      title="Modo protegido"
+      backHref={AppRoutes.groupDetail(useRequiredParam('groupId'))}
+    />
+  );
+}

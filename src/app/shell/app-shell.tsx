@@ -7,8 +7,15 @@ import { setupControllerProvider, setupStateProvider } from '../providers/setup-
 import {
   AccountPage,
   EventHistoryPage,
+  GroupDetailPage,
+  GroupGeofencesPage,
+  GroupPlacesPage,
   GroupPlanPage,
+  GroupRoutesPage,
+  GroupsPage,
+  JoinGroupPage,
   MapPage,
+  MemberProtectionPage,
   NewGroupPage,
   NewTempGroupPage,
   NotificationPreferencesPage,
@@ -17,7 +24,6 @@ import {
   SessionsPage,
   TempHoursPage,
 } from '../router/pages';
-import { PlaceholderPage } from '../router/placeholder-page';
 import { NotificationsBanner } from './notifications-banner';
 import { useMemberLimitWatch } from './use-member-limit-watch';
 
@@ -48,9 +54,18 @@ export function AppShell() {
         {/* Map branch */}
         <Route path="/map" element={<MapPage />} />
         {/* Groups branch: fixed segments before the group id */}
-        <Route path="/groups" element={<PlaceholderPage title="Grupos" />} />
+        <Route path="/groups" element={<GroupsPage />} />
+        <Route path="/groups/join" element={<JoinGroupPage />} />
         <Route path="/groups/new" element={<NewGroupPage />} />
         <Route path="/groups/new-temp" element={<NewTempGroupPage />} />
+        <Route path="/groups/:groupId" element={<GroupDetailPage />} />
+        <Route path="/groups/:groupId/routes" element={<GroupRoutesPage />} />
+        <Route path="/groups/:groupId/places" element={<GroupPlacesPage />} />
+        <Route path="/groups/:groupId/geofences" element={<GroupGeofencesPage />} />
+        <Route
+          path="/groups/:groupId/members/:memberId/protection"
+          element={<MemberProtectionPage />}
+        />
         <Route path="/groups/:groupId/plan" element={<GroupPlanPage />} />
         <Route path="/groups/:groupId/events" element={<EventHistoryPage />} />
         {/* Account branch */}
