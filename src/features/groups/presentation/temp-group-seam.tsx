@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Store } from '../../../core/state/store';
+import { confirmCloseTempGroup } from '../../temp_groups/presentation/confirm-close-temp-group';
+import { TempGroupBanner } from '../../temp_groups/presentation/temp-group-banner';
 import type { Group } from '../domain/group';
 
 /**
@@ -13,6 +15,6 @@ export interface TempGroupSeam {
 }
 
 export const TEMP_GROUP_SEAM: TempGroupSeam = {
-  banner: () => null,
-  confirmClose: () => Promise.resolve(false),
+  banner: (group, onClosed) => <TempGroupBanner group={group} onClosed={onClosed} />,
+  confirmClose: confirmCloseTempGroup,
 };
