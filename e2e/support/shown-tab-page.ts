@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { literalPattern } from './literal-pattern';
 import { shownPage } from './single-page';
 
 /**
@@ -11,7 +12,9 @@ export async function shownTabPage(page: Page, title: string): Promise<Locator> 
   const shell = await shownPage(page);
   const shown = shell.locator('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)');
   const titled = shown.filter({
-    has: page.locator('ion-header ion-title', { hasText: new RegExp(`^${title}$`) }),
+    has: page.locator('ion-header ion-title', {
+      hasText: new RegExp(`^${literalPattern(title)}$`),
+    }),
   });
   await expect(titled).toHaveCount(1);
   await expect(shown).toHaveCount(1);
