@@ -1,0 +1,102 @@
+import type { Locator, Page } from '@playwright/test';
+import { enterDemoApp, expect, test } from './support/app';
+import { shownTabPage } from './support/shown-tab-page';
+
+const FAMILY = 'Família (demo)';
+const FRIENDS = 'Amigos (demo)';
+
+function tab(page: Page, label: string): Locator {
+  return page.locator('ion-tab-button', { hasText: label });
+}
+
+/** Signs in to the demo and opens the groups tab. */
+async function openGroups(page: Page): Promise<Locator> {
+  await enterDemoApp(page);
+  await tab(page, 'Grupos').click();
+  return shownTabPage(page, 'Grupos');
+}
+
+/** Joins "Amigos (demo)" with the demo's invite code typed as people type it. */
+async function joinFriends(page: Page, list: Locator): Promise<Locator> {
+  await list.getByRole('button', { name: 'Entrar com código' }).click();
+  const join = await shownTabPage(page, 'Entrar com código');
+  await join.getByRole('textbox', { name: 'Código do convite' }).fill('kwav 7318');
+  await join.getByRole('button', { name: 'Continuar' }).click();
+  await expect(join.getByText('Convite de Ana Demo')).toBeVisible();
+  await expect(join.getByText('2 de 3 participantes')).toBeVisible();
+  await join.getByRole('button', { name: 'Entrar no grupo' }).click();
+  await expect(page).toHaveURL(/\/groups\/demo-amigos$/);
+  return shownTabPage(page, FRIENDS);
+}
+
+test('joining with the demo code opens the group, and back skips the join page', async ({
+  page,
+}) => {
+  const list = await openGroups(page);
+  const friends = await joinFriends(page, list);
+  await expect(friends.getByText('Carla Demo')).toBeVisible();
+  await expect(friends.getByText('Você (demo) (você)')).toBeVisible();
+
+  await friends.locator('ion-back-button').click();
+  const back = await shownTabPage(page, 'Grupos');
+  await expect(page).toHaveURL(/\/groups$/);
+  await expect(back.locator('ion-item h2')).toHaveText(['Família (demo)', 'Amigos (demo)']);
+  await expect(back.getByText('3 de 3 participantes · Participante')).toBeVisible();
+});
+
+test('the owner renames a group; a member leaves one', async ({ page }) => {
+  const list = await openGroups(page);
+  await list.getByText('Família (demo)').click();
+  const family = await shownTabPage(page, FAMILY);
+  await family.getByRole('button', { name: 'Opções do grupo' }).click();
+  await page.locator('ion-popover').getByText('Renomear').click();
+  const field = page.locator('ion-modal').getByRole('textbox', { name: 'Nome do grupo' });
+  await expect(field).toHaveValue('Família (demo)');
+  await field.fill('  Família Souza ');
+  await page.locator('ion-modal').getByRole('button', { name: 'Salvar' }).click();
+  const renamed = await shownTabPage(page, 'Família Souza');
+  await expect(renamed.locator('.group-detail-header h1')).toHaveText('Família Souza');
+
+  await renamed.locator('ion-back-button').click();
+  const after = await shownTabPage(page, 'Grupos');
+  await expect(after.locator('ion-item h2')).toHaveText(['Família Souza']);
+
+  const friends = await joinFriends(page, after);
+  await friends.getByRole('button', { name: 'Opções do grupo' }).click();
+  const menu = page.locator('ion-popover');
+  await expect(menu.locator('ion-item')).toHaveText(['Sair do grupo']);
+  await menu.getByText('Sair do grupo').click();
+  await page.getByRole('button', { name: 'Sair' }).click();
+  const left = await shownTabPage(page, 'Grupos');
+  await expect(page).toHaveURL(/\/groups$/);
+  await expect(left.locator('ion-item h2')).toHaveText(['Família Souza']);
+});
+
+test('"Grupos" on a group page goes back to the list; another tab keeps the page', async ({
+  page,
+}) => {
+  const list = await openGroups(page);
+  await list.getByText('Família (demo)').click();
+  await shownTabPage(page, FAMILY);
+
+  await tab(page, 'Grupos').click();
+  await shownTabPage(page, 'Grupos');
+  await expect(page).toHaveURL(/\/groups$/);
+
+  await (await shownTabPage(page, 'Grupos')).getByText('Família (demo)').click();
+  const family = await shownTabPage(page, FAMILY);
+  await family.locator('.group-detail-body').evaluate((body) => {
+    body
+      .closest('ion-content')
+      ?.scrollToBottom(0)
+      .catch(() => undefined);
+  });
+  await tab(page, 'Mapa').click();
+  await shownTabPage(page, 'Mapa');
+  await expect(page).toHaveURL(/\/map$/);
+
+  await tab(page, 'Grupos').click();
+  const again = await shownTabPage(page, FAMILY);
+  await expect(page).toHaveURL(/\/groups\/demo-familia$/);
+  await expect(again.getByText('Bruno Demo')).toBeInViewport();
+});
