@@ -1,6 +1,8 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonApp, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { findByShadowRole } from 'shadow-dom-testing-library';
 import { Provider } from 'jotai';
 import { Route } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -11,6 +13,7 @@ import {
   groupsControllerProvider,
   inviteRepositoryProvider,
 } from '../../../app/providers/groups-providers';
+import { tempGroupActionsProvider } from '../../../app/providers/temp-groups-providers';
 import { useRequiredParam } from '../../../app/router/pages';
 import { AppConfig } from '../../../core/config/app-config';
 import { GroupExpiredFailure } from '../../../core/failures/app-failure';
@@ -27,6 +30,14 @@ async function signedInDemo(): Promise<Store> {
   return store;
 }
 
+function ListStandIn() {
+  return (
+    <IonPage>
+      <p>lista de grupos</p>
+    </IonPage>
+  );
+}
+
 function GroupPage() {
   return <GroupDetailScreen groupId={useRequiredParam('groupId')} openInvite />;
 }
@@ -38,6 +49,7 @@ async function renderAt(store: Store, path: string) {
         <IonApp>
           <IonReactMemoryRouter initialEntries={[path]}>
             <IonRouterOutlet>
+              <Route path="/groups" element={<ListStandIn />} />
               <Route path="/groups/:groupId" element={<GroupPage />} />
             </IonRouterOutlet>
           </IonReactMemoryRouter>
@@ -97,5 +109,43 @@ describe('GroupDetailScreen in demo mode', () => {
     await waitFor(() => {
       expect(list).toHaveBeenCalledTimes(1);
     });
+  });
+
+  it("shows a temporary group's countdown and closes it early from the group menu", async () => {
+    const store = await signedInDemo();
+    const { group } = await store.get(tempGroupActionsProvider).create(120, 'Passeio');
+    await renderAt(store, `/groups/${group.id}`);
+
+    expect(await screen.findByText(/^Grupo temporário · termina em/)).toBeInTheDocument();
+    expect(screen.getByText('Compartilhar a chave do grupo')).toBeInTheDocument();
+    expect(screen.queryByText('Rotas')).toBeNull();
+
+    const menuButton = screen.getByTitle('Opções do grupo');
+    await userEvent.click(await findByShadowRole(menuButton, 'button'));
+    const close = await waitFor(() => {
+      const entry = [...document.querySelectorAll('ion-popover ion-item')].find(
+        (item) => item.textContent === 'Encerrar grupo',
+      );
+      if (entry === undefined) throw new Error('menu fechado');
+      return entry;
+    });
+    await userEvent.click(close);
+    const confirm = await waitFor(() => {
+      const button = [...document.querySelectorAll('ion-alert button')].find(
+        (element) => element.textContent === 'Encerrar grupo',
+      );
+      if (button === undefined) throw new Error('sem pergunta');
+      return button;
+    });
+    expect(
+      screen.getByText(/^O grupo será apagado para todos os participantes agora\./),
+    ).toBeInTheDocument();
+    fireEvent.click(confirm);
+
+    expect(await screen.findByText('lista de grupos')).toBeInTheDocument();
+    const groups = store.get(store.get(groupsControllerProvider).state);
+    expect(groups.status === 'data' && groups.value.map((entry) => entry.id)).toEqual([
+      'demo-familia',
+    ]);
   });
 });

@@ -12,6 +12,8 @@ import { confirmAction } from '../../../core/ui/dialogs/confirm-action';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';
 import { pickPhoto } from '../../../platform/photo-picker';
 import { useStillShown } from '../../auth/presentation/use-still-shown';
+import { confirmCloseTempGroup } from '../../temp_groups/presentation/confirm-close-temp-group';
+import { TempGroupBanner } from '../../temp_groups/presentation/temp-group-banner';
 import { Group } from '../domain/group';
 import { groupDetailActions } from './group-detail-actions';
 import { GroupDetailView } from './group-detail-view';
@@ -20,7 +22,6 @@ import { useGroupProtectionGate } from './group-protection-seam';
 import { showGroupNameDialog } from './show-group-name-dialog';
 import { showInviteSheet } from './show-invite-sheet';
 import { showQuickMessageSheet } from './show-quick-message-sheet';
-import { TEMP_GROUP_SEAM } from './temp-group-seam';
 
 export interface GroupDetailScreenProps {
   /** The group id of the path "/groups/:groupId". */
@@ -60,7 +61,7 @@ export function GroupDetailScreen({ groupId, openInvite }: GroupDetailScreenProp
     askName: (initial) => showGroupNameDialog('Renomear grupo', initial, 'Salvar'),
     pickImage: () => pickPhoto('gallery', GROUP_IMAGE_LIMITS),
     runProtected,
-    closeTempGroup: (group) => TEMP_GROUP_SEAM.confirmClose(store, group, stillShown),
+    closeTempGroup: (group) => confirmCloseTempGroup(store, group, stillShown),
     showInvite: (group) => showInviteSheet(store, group),
     sendMessage: (member) => showQuickMessageSheet(store, groupId, member.id, member.name),
     showFailure,
@@ -82,7 +83,7 @@ export function GroupDetailScreen({ groupId, openInvite }: GroupDetailScreenProp
       myUserId={myUserId}
       now={new Date()}
       handlers={handlers}
-      tempBanner={TEMP_GROUP_SEAM.banner}
+      tempBanner={(group, onClosed) => <TempGroupBanner group={group} onClosed={onClosed} />}
       onRetry={() => {
         rebuild();
       }}
