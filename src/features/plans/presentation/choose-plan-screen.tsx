@@ -1,5 +1,6 @@
-import { useIonRouter } from '@ionic/react';
+import { useIonRouter, useIonViewDidLeave } from '@ionic/react';
 import { useAtomValue, useSetAtom } from 'jotai';
+import { useRef } from 'react';
 import { groupDetailProvider } from '../../../app/providers/groups-providers';
 import {
   planOrdersProvider,
@@ -50,6 +51,15 @@ function ChoosePlanWiring({
   const purchase = useAtomValue(planPurchaseProvider);
   const router = useIonRouter();
   const stillShown = useStillShown();
+  // The payment page of an order placed here, opened once this page has been popped. A
+  // replace would not do: the payment page lies outside the tabs, and replacing into it
+  // would take the whole tab shell off the stack.
+  const paymentAfterLeaving = useRef<string>(undefined);
+  useIonViewDidLeave(() => {
+    const path = paymentAfterLeaving.current;
+    paymentAfterLeaving.current = undefined;
+    if (path !== undefined) router.push(path);
+  });
 
   return (
     <ChoosePlanView
@@ -70,8 +80,15 @@ function ChoosePlanWiring({
       }}
       onOrder={async (request) => {
         const order = await purchase.order(request);
+        if (!stillShown()) return;
+        const payment = AppRoutes.planOrder(order.id);
         // This page leaves the stack: back from the payment returns to the page before it.
-        if (stillShown()) router.push(AppRoutes.planOrder(order.id), 'forward', 'replace');
+        if (router.canGoBack()) {
+          paymentAfterLeaving.current = payment;
+          router.goBack();
+        } else {
+          router.push(payment);
+        }
       }}
     />
   );

@@ -9,7 +9,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonListHeader,
   IonPage,
   IonTitle,
   IonToolbar,
@@ -79,15 +78,11 @@ function PlansContent({
       {plans.map((plan) => (
         <PlanCard key={plan.id} plan={plan} />
       ))}
-      <div className="plans-page__actions">
-        <IonButton expand="block" onClick={onCreateGroup}>
-          <IonIcon slot="start" icon={addOutline} aria-hidden="true" />
-          Criar grupo
-        </IonButton>
-      </div>
-      <IonListHeader>
-        <IonLabel>Grupos temporários</IonLabel>
-      </IonListHeader>
+      <IonButton expand="block" onClick={onCreateGroup}>
+        <IonIcon slot="start" icon={addOutline} aria-hidden="true" />
+        Criar grupo
+      </IonButton>
+      <h3 className="plans-page__heading">Grupos temporários</h3>
       <IonCard>
         <IonItem button detail lines="none" onClick={onOpenHourPackages}>
           <IonIcon slot="start" icon={timerOutline} aria-hidden="true" />
@@ -102,9 +97,7 @@ function PlansContent({
       </IonCard>
       {orderList.length > 0 && (
         <>
-          <IonListHeader>
-            <IonLabel>Meus pedidos</IonLabel>
-          </IonListHeader>
+          <h3 className="plans-page__heading">Meus pedidos</h3>
           <IonList>
             {orderList.map((order) => (
               <OrderTile key={order.id} order={order} onOpen={onOpenOrder} />

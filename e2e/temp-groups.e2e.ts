@@ -1,0 +1,117 @@
+import type { Locator, Page } from '@playwright/test';
+import { enterDemoApp, expect, shownPage, test } from './support/app';
+import { themeScreenshots } from './support/screenshots';
+import { shownTabPage } from './support/shown-tab-page';
+
+/** Signed in to the demo, on the page that creates a temporary group. */
+async function openNewTempGroup(page: Page): Promise<Locator> {
+  await enterDemoApp(page);
+  await page.locator('ion-tab-button', { hasText: 'Grupos' }).click();
+  const groups = await shownTabPage(page, 'Grupos');
+  await groups.getByRole('button', { name: 'Novo grupo' }).click();
+  const choose = await shownTabPage(page, 'Criar grupo');
+  await choose.getByText('Grupo temporário', { exact: true }).click();
+  await expect(page).toHaveURL(/\/groups\/new-temp$/);
+  return shownTabPage(page, 'Grupo temporário');
+}
+
+test('a temporary group made from the demo hours shows its countdown on its page', async ({
+  page,
+}) => {
+  const form = await openNewTempGroup(page);
+  await expect(form.getByText('Saldo: 12 h')).toBeVisible();
+  const create = form.getByRole('button', { name: 'Escolha a duração' });
+  await expect(create).toBeDisabled();
+  await form.getByRole('textbox', { name: 'Nome do grupo' }).fill('Passeio');
+  await form.locator('ion-chip', { hasText: /^2 h$/ }).click();
+  await expect(form.getByText('Usa 2 h do seu saldo; sobram 10 h.')).toBeVisible();
+  await themeScreenshots(page, 'new-temp-group', true);
+  await form.getByRole('button', { name: 'Criar grupo de 2 h' }).click();
+
+  await expect(page).toHaveURL(/\/groups\/demo-[^/?]+\?convidar=1$/);
+  const group = await shownTabPage(page, 'Passeio');
+  const banner = group.locator('.temp-group-banner');
+  await expect(banner).toContainText(/Grupo temporário · termina em (2h00|1h59)/);
+  await expect(banner).toContainText(/Às \d\d:\d\d, o grupo e os dados dele são apagados\./);
+  // The invite sheet opens over the new group's page; the banner is under it.
+  await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
+  await themeScreenshots(page, 'temp-group-page', true);
+
+  await banner.getByRole('button', { name: 'Opções do grupo temporário' }).click();
+  await page.locator('ion-popover ion-item', { hasText: 'Prorrogar' }).click();
+  const sheet = page.locator('ion-modal:not(.overlay-hidden)');
+  await expect(sheet.getByText('Prorrogar Passeio')).toBeVisible();
+  await expect(sheet.getByText(/^Saldo: 10 h\. O grupo pode durar até \d\d:\d\d\.$/)).toBeVisible();
+  await themeScreenshots(page, 'extend-sheet');
+  await sheet.locator('ion-chip', { hasText: /^\+1 h$/ }).click();
+  await sheet.getByRole('button', { name: /^Prorrogar até \d\d:\d\d$/ }).click();
+  await expect(page.getByText('Grupo prorrogado por 1 h.')).toBeVisible();
+  await expect(banner).toContainText(/termina em (3h00|2h59)/);
+
+  // The hour balance follows: the running group, and what it took from the balance.
+  await page.locator('ion-tab-button', { hasText: 'Conta' }).click();
+  const account = await shownTabPage(page, 'Conta');
+  await account.getByText('Grupos temporários', { exact: true }).click();
+  const hours = await shownTabPage(page, 'Grupos temporários');
+  await expect(hours.locator('.temp-hours-balance')).toContainText('9 h');
+  await expect(hours.getByRole('button', { name: /^"Passeio" até \d\d:\d\d$/ })).toBeVisible();
+  await expect(hours.locator('.temp-movement-row')).toHaveText([
+    /^Grupo prorrogado · Passeio.*\u22121 h$/,
+    /^Grupo criado · Passeio.*\u22122 h$/,
+  ]);
+  await themeScreenshots(page, 'temp-hours-running', true);
+});
+
+test('the countdown turns urgent in the last 15 minutes and then tells the group is over', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const form = await openNewTempGroup(page);
+  await form.getByRole('textbox', { name: 'Nome do grupo' }).fill('Corrida');
+  await form.locator('ion-chip', { hasText: /^1 h$/ }).click();
+  await form.getByRole('button', { name: 'Criar grupo de 1 h' }).click();
+  const group = await shownTabPage(page, 'Corrida');
+  await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
+  const banner = group.locator('.temp-group-banner');
+  await expect(banner).not.toHaveClass(/temp-group-banner--urgent/);
+
+  await page.clock.fastForward('50:00');
+  await expect(banner).toContainText(/termina em (10|9) min/);
+  await expect(banner).toHaveClass(/temp-group-banner--urgent/);
+  await themeScreenshots(page, 'temp-banner-urgent');
+
+  await page.clock.fastForward('10:30');
+  await expect(banner).toContainText('Grupo temporário terminou');
+  await expect(banner).toContainText('O grupo foi apagado.');
+  await expect(banner.getByRole('button', { name: 'Opções do grupo temporário' })).toHaveCount(0);
+  await themeScreenshots(page, 'temp-banner-over');
+});
+
+test('an hour package leads to its Pix payment', async ({ page }) => {
+  await enterDemoApp(page);
+  await page.locator('ion-tab-button', { hasText: 'Conta' }).click();
+  const account = await shownTabPage(page, 'Conta');
+  await account.getByText('Grupos temporários', { exact: true }).click();
+
+  const hours = await shownTabPage(page, 'Grupos temporários');
+  await expect(hours.locator('.temp-hours-balance')).toContainText('12 h');
+  await expect(hours.getByText('Evento · 24 h')).toBeVisible();
+  await themeScreenshots(page, 'temp-hours', true);
+  await hours.getByRole('button', { name: 'R$ 16,90' }).click();
+
+  await expect(page).toHaveURL(/\/plan-orders\/demo-temp-order-0$/);
+  const payment = await shownPage(page);
+  await expect(payment.getByText('Horas para grupos temporários')).toBeVisible();
+  await expect(payment.getByText('Pacote Avulso · 6 h')).toBeVisible();
+  await expect(payment.getByText('R$ 16,90')).toBeVisible();
+  await expect(payment.getByRole('img', { name: 'qr code' })).toBeVisible();
+  await expect(payment.getByRole('button', { name: 'Copiar código Pix' })).toBeVisible();
+  await expect(
+    payment.getByText(/^As horas entram no seu saldo assim que a equipe confirmar\. Pague até/),
+  ).toBeVisible();
+  await themeScreenshots(page, 'temp-order', true);
+});
