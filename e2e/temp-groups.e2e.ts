@@ -91,6 +91,39 @@ test('the countdown turns urgent in the last 15 minutes and then tells the group
   await themeScreenshots(page, 'temp-banner-over');
 });
 
+test('with too few hours left the new-group page sends the user to buy more', async ({ page }) => {
+  await page.clock.install();
+  const form = await openNewTempGroup(page);
+  await form.getByRole('textbox', { name: 'Nome do grupo' }).fill('Viagem');
+  await form.locator('ion-chip', { hasText: /^11h30$/ }).click();
+  await form.getByRole('button', { name: 'Criar grupo de 11h30' }).click();
+  const group = await shownTabPage(page, 'Viagem');
+  await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await page.clock.fastForward('11:31:00');
+  await expect(group.getByText('Grupo temporário terminou')).toBeVisible();
+
+  // The created group replaced the new-group page: back leads to the plan choice.
+  await group.locator('ion-back-button').click();
+  const choose = await shownTabPage(page, 'Criar grupo');
+  await choose.getByText('Grupo temporário', { exact: true }).click();
+  const empty = await shownTabPage(page, 'Grupo temporário');
+  await expect(empty.getByText('Saldo insuficiente')).toBeVisible();
+  await expect(
+    empty.getByText('Um grupo temporário usa no mínimo 1 h do banco de horas. Seu saldo: 30 min.'),
+  ).toBeVisible();
+  await themeScreenshots(page, 'new-temp-group-short');
+  await empty.getByRole('button', { name: 'Comprar horas' }).click();
+
+  await expect(page).toHaveURL(/\/account\/temp-hours$/);
+  const hours = await shownTabPage(page, 'Grupos temporários');
+  await expect(hours.locator('.temp-hours-balance')).toContainText('30 min');
+  await expect(hours.getByRole('button', { name: 'Criar grupo temporário' })).toBeDisabled();
+  // The new-group page left the groups tab rather than waiting there.
+  await page.locator('ion-tab-button', { hasText: 'Grupos' }).click();
+  await shownTabPage(page, 'Criar grupo');
+});
+
 test('an hour package leads to its Pix payment', async ({ page }) => {
   await enterDemoApp(page);
   await page.locator('ion-tab-button', { hasText: 'Conta' }).click();

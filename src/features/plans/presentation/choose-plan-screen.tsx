@@ -1,6 +1,5 @@
-import { useIonRouter, useIonViewDidLeave } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useRef } from 'react';
 import { groupDetailProvider } from '../../../app/providers/groups-providers';
 import {
   planOrdersProvider,
@@ -9,6 +8,7 @@ import {
 } from '../../../app/providers/plan-orders-providers';
 import { AppRoutes } from '../../../app/router/app-routes';
 import { valueOf } from '../../../core/state/async-value';
+import { usePopThenPush } from '../../../core/ui/use-pop-then-push';
 import { useStillShown } from '../../auth/presentation/use-still-shown';
 import type { GroupPlan } from '../../groups/domain/group-plan';
 import { ChoosePlanView } from './choose-plan-view';
@@ -51,15 +51,7 @@ function ChoosePlanWiring({
   const purchase = useAtomValue(planPurchaseProvider);
   const router = useIonRouter();
   const stillShown = useStillShown();
-  // The payment page of an order placed here, opened once this page has been popped. A
-  // replace would not do: the payment page lies outside the tabs, and replacing into it
-  // would take the whole tab shell off the stack.
-  const paymentAfterLeaving = useRef<string>(undefined);
-  useIonViewDidLeave(() => {
-    const path = paymentAfterLeaving.current;
-    paymentAfterLeaving.current = undefined;
-    if (path !== undefined) router.push(path);
-  });
+  const popThenPush = usePopThenPush();
 
   return (
     <ChoosePlanView
@@ -80,15 +72,8 @@ function ChoosePlanWiring({
       }}
       onOrder={async (request) => {
         const order = await purchase.order(request);
-        if (!stillShown()) return;
-        const payment = AppRoutes.planOrder(order.id);
         // This page leaves the stack: back from the payment returns to the page before it.
-        if (router.canGoBack()) {
-          paymentAfterLeaving.current = payment;
-          router.goBack();
-        } else {
-          router.push(payment);
-        }
+        if (stillShown()) popThenPush(AppRoutes.planOrder(order.id));
       }}
     />
   );

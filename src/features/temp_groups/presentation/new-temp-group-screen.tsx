@@ -5,6 +5,7 @@ import {
   tempHoursProvider,
 } from '../../../app/providers/temp-groups-providers';
 import { AppRoutes } from '../../../app/router/app-routes';
+import { usePopThenPush } from '../../../core/ui/use-pop-then-push';
 import { useStillShown } from '../../auth/presentation/use-still-shown';
 import { NewTempGroupView } from './new-temp-group-view';
 import { TEMP_HOURS_PATH } from './temp-paths';
@@ -19,6 +20,7 @@ export function NewTempGroupScreen() {
   const actions = useAtomValue(tempGroupActionsProvider);
   const router = useIonRouter();
   const stillShown = useStillShown();
+  const popThenPush = usePopThenPush();
   const replaceWith = (path: string) => {
     router.push(path, 'forward', 'replace');
   };
@@ -32,7 +34,8 @@ export function NewTempGroupScreen() {
         replaceWith(AppRoutes.groupDetail(groupId));
       }}
       onBuyHours={() => {
-        replaceWith(TEMP_HOURS_PATH);
+        // The hour balance is in the account tab: this page leaves the groups tab's stack.
+        popThenPush(TEMP_HOURS_PATH);
       }}
       onMoreHours={() => {
         router.push(TEMP_HOURS_PATH);
