@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { DEV_API_BASE_URL, DEV_APP_URL } from './support/dev-stack';
 import { expect, test } from './support/dev-test';
 import { shownPage } from './support/single-page';
+import { shownTabPage } from './support/shown-tab-page';
 import { STAND_IN_ACCOUNT } from './support/stand-in-account';
 
 // The demo's groups are all within their limits, so a group over its plan's limit comes from
@@ -101,7 +102,7 @@ test('an owned group over its limit opens the member-limit page, and removing me
 
   // The shell opens the page by itself, once, for the group the user owns.
   await expect(page).toHaveURL(new RegExp(`/group-limit/${GROUP_ID}$`));
-  const limit = await shownPage(page);
+  const limit = await shownTabPage(page, 'Ajustar participantes');
   await expect(limit.getByText('Família: 5 de 3')).toBeVisible();
   await expect(limit.getByText(/Escolha 2 pessoas para remover\./)).toBeVisible();
   const removeButton = limit.locator('ion-footer ion-button');

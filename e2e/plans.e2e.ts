@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { enterDemoApp, expect, shownPage, test } from './support/app';
+import { enterDemoApp, expect, test } from './support/app';
 import { themeScreenshots } from './support/screenshots';
 import { shownTabPage } from './support/shown-tab-page';
 
@@ -53,7 +53,7 @@ test('a paid plan for a new group leads to its Pix payment with the QR code and 
   await confirm.click();
 
   await expect(page).toHaveURL(/\/plan-orders\/demo-order-0$/);
-  const payment = await shownPage(page);
+  const payment = await shownTabPage(page, 'Pagamento');
   await expect(payment.getByText('Novo grupo "Casa"')).toBeVisible();
   await expect(payment.getByText('Plano Plus anual')).toBeVisible();
   await expect(payment.getByRole('img', { name: 'qr code' })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { enterDemoApp, expect, shownPage, test } from './support/app';
+import { enterDemoApp, expect, test } from './support/app';
 import { themeScreenshots } from './support/screenshots';
 import { shownTabPage } from './support/shown-tab-page';
 
@@ -137,7 +137,7 @@ test('an hour package leads to its Pix payment', async ({ page }) => {
   await hours.getByRole('button', { name: 'R$ 16,90' }).click();
 
   await expect(page).toHaveURL(/\/plan-orders\/demo-temp-order-0$/);
-  const payment = await shownPage(page);
+  const payment = await shownTabPage(page, 'Pagamento');
   await expect(payment.getByText('Horas para grupos temporários')).toBeVisible();
   await expect(payment.getByText('Pacote Avulso · 6 h')).toBeVisible();
   await expect(payment.getByText('R$ 16,90')).toBeVisible();

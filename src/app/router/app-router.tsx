@@ -6,16 +6,17 @@ import { LoginScreen } from '../../features/auth/presentation/login-screen';
 import { RegisterScreen } from '../../features/auth/presentation/register-screen';
 import { SplashScreen } from '../../features/auth/presentation/splash-screen';
 import { lazyPage } from './lazy-page';
-import { PlanOrderPage, ReduceMembersPage, SetupPage } from './pages';
+import { PushNavigatorHost } from '../push/push-navigator-host';
+import { SetupPage } from './pages';
+import { RedirectGuard } from './redirect-guard';
 
 const AppShell = lazyPage(async () => (await import('../shell/app-shell')).AppShell);
-import { RedirectGuard } from './redirect-guard';
-import { PushNavigatorHost } from '../push/push-navigator-host';
 
 /**
  * The sign-in road ships with the first page; everything after it loads on first visit
- * (pages.tsx). The pages that cover the whole screen, then the shell, whose three branches keep their own
- * page stacks.
+ * (pages.tsx). The pages that the redirect leads to cover the whole screen here; then comes
+ * the shell, whose three branches keep their own page stacks, and which also holds the
+ * full-screen pages that are opened from inside the app.
  */
 export function AppRouter() {
   return (
@@ -28,8 +29,6 @@ export function AppRouter() {
         <Route path="/auth/register" element={<RegisterScreen />} />
         <Route path="/auth/forgot-password" element={<ForgotPasswordScreen />} />
         <Route path="/setup" element={<SetupPage />} />
-        <Route path="/plan-orders/:orderId" element={<PlanOrderPage />} />
-        <Route path="/group-limit/:groupId" element={<ReduceMembersPage />} />
         <Route path="/*" element={<AppShell />} />
       </IonRouterOutlet>
     </IonReactRouter>

@@ -19,13 +19,16 @@ import {
   NewGroupPage,
   NewTempGroupPage,
   NotificationPreferencesPage,
+  PlanOrderPage,
   PlansPage,
+  ReduceMembersPage,
   ProfilePage,
   SessionsPage,
   TempHoursPage,
 } from '../router/pages';
 import { NotificationsBanner } from './notifications-banner';
 import { useMemberLimitWatch } from './use-member-limit-watch';
+import './app-shell.css';
 
 export const TAB_BAR_ID = 'app-tab-bar';
 
@@ -35,11 +38,22 @@ const TABS = [
   { tab: 'account', href: '/account', label: 'Conta', icon: personOutline, selectedIcon: person },
 ] as const;
 
+/**
+ * Pages opened from inside the app that cover the whole screen. They stand in the shell's
+ * outlet with the tab bar hidden, so going back returns to the page they were opened from.
+ */
+const FULL_SCREEN_PREFIXES = ['/plan-orders/', '/group-limit/'] as const;
+
+export function isFullScreenPath(pathname: string): boolean {
+  return FULL_SCREEN_PREFIXES.some((prefix) => pathname.startsWith(prefix));
+}
+
 /** The three tabs; each keeps its own page stack once visited. */
 export function AppShell() {
   const { pathname } = useLocation();
   const setup = useAtomValue(setupControllerProvider);
   const setupStatus = valueOf(useAtomValue(setupStateProvider));
+  const fullScreen = isFullScreenPath(pathname);
   useMemberLimitWatch();
 
   const onEnableNotifications = () => {
@@ -51,6 +65,9 @@ export function AppShell() {
   return (
     <IonTabs>
       <IonRouterOutlet>
+        {/* Full-screen pages */}
+        <Route path="/plan-orders/:orderId" element={<PlanOrderPage />} />
+        <Route path="/group-limit/:groupId" element={<ReduceMembersPage />} />
         {/* Map branch */}
         <Route path="/map" element={<MapPage />} />
         {/* Groups branch: fixed segments before the group id */}
@@ -77,12 +94,16 @@ export function AppShell() {
         <Route path="/account/temp-hours" element={<TempHoursPage />} />
       </IonRouterOutlet>
       {/* Shown above the tab bar: both sit in the bottom slot, in this order. */}
-      {setupStatus?.notificationsGranted === false && (
+      {!fullScreen && setupStatus?.notificationsGranted === false && (
         <div slot="bottom" className="app-shell__banner">
           <NotificationsBanner onEnable={onEnableNotifications} />
         </div>
       )}
-      <IonTabBar slot="bottom" id={TAB_BAR_ID}>
+      <IonTabBar
+        slot="bottom"
+        id={TAB_BAR_ID}
+        className={fullScreen ? 'app-shell__tab-bar--hidden' : undefined}
+      >
         {TABS.map(({ tab, href, label, icon, selectedIcon }) => (
           <IonTabButton key={tab} tab={tab} href={href}>
             <IonIcon icon={pathname.startsWith(href) ? selectedIcon : icon} aria-hidden="true" />
