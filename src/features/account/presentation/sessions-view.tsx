@@ -4,16 +4,14 @@ import {
   IonContent,
   IonHeader,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
-  type RefresherEventDetail,
 } from '@ionic/react';
 import { failureMessage } from '../../../core/failures/app-failure';
 import type { AsyncValue } from '../../../core/state/async-value';
 import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
+import { PullToRefresh } from '../../../core/ui/pull-to-refresh';
 import type { ActiveSession } from '../../auth/domain/active-session';
 import { ACCOUNT_PATH } from './account-paths';
 import { SessionCard } from './session-card';
@@ -32,12 +30,6 @@ export interface SessionsViewProps {
 
 /** The devices on which the account is signed in. */
 export function SessionsView({ sessions, now, onRetry, onRefresh, onRevoke }: SessionsViewProps) {
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    const done = () => {
-      event.detail.complete();
-    };
-    onRefresh().then(done, done);
-  };
   return (
     <IonPage>
       <IonHeader>
@@ -51,9 +43,7 @@ export function SessionsView({ sessions, now, onRetry, onRefresh, onRevoke }: Se
       <IonContent>
         {sessions.status === 'data' ? (
           <>
-            <IonRefresher slot="fixed" onIonRefresh={refresh}>
-              <IonRefresherContent />
-            </IonRefresher>
+            <PullToRefresh onRefresh={onRefresh} />
             <div className="quorva-session-list">
               {sessions.value.map((session) => (
                 <SessionCard key={session.id} session={session} now={now} onRevoke={onRevoke} />

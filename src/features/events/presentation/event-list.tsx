@@ -1,17 +1,9 @@
-import {
-  IonButton,
-  IonList,
-  IonListHeader,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonText,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonList, IonListHeader, IonSpinner, IonText } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { Fragment } from 'react';
 import { failureMessage } from '../../../core/failures/app-failure';
 import { MessageView } from '../../../core/ui/message-view';
+import { PullToRefresh } from '../../../core/ui/pull-to-refresh';
 import type { EventHistoryState } from '../domain/event-history-state';
 import type { GroupEvent } from '../domain/group-event';
 import { eventDay } from './event-day';
@@ -67,12 +59,6 @@ export function EventList({ state, now, onRefresh, onLoadMore }: EventListProps)
     );
   }
 
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    const done = () => {
-      event.detail.complete();
-    };
-    onRefresh().then(done, done);
-  };
   const loadMore = () => {
     void onLoadMore();
   };
@@ -80,9 +66,7 @@ export function EventList({ state, now, onRefresh, onLoadMore }: EventListProps)
 
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={onRefresh} />
       <IonList>
         {withDayHeaders(state.items, now).map(({ event, header }, index) => {
           return (

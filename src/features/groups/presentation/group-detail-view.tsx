@@ -4,8 +4,6 @@ import {
   IonContent,
   IonHeader,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -14,6 +12,7 @@ import { failureMessage, GroupExpiredFailure } from '../../../core/failures/app-
 import type { AsyncValue } from '../../../core/state/async-value';
 import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
+import { PullToRefresh } from '../../../core/ui/pull-to-refresh';
 import type { Group } from '../domain/group';
 import type { GroupDetail } from '../domain/group-detail';
 import { ExpiredView } from './expired-view';
@@ -89,16 +88,7 @@ function DetailContent(props: GroupDetailViewProps) {
   }
   return (
     <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          void onRefresh().finally(() => {
-            event.detail.complete();
-          });
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={onRefresh} />
       <GroupDetailBody
         detail={detail.value}
         myUserId={myUserId}

@@ -7,8 +7,6 @@ import {
   IonIcon,
   IonList,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -19,6 +17,7 @@ import type { AsyncValue } from '../../../core/state/async-value';
 import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
 import { MessageView } from '../../../core/ui/message-view';
+import { PullToRefresh } from '../../../core/ui/pull-to-refresh';
 import type { PlanOrder } from '../../plans/domain/plan-order';
 import type { Group } from '../domain/group';
 import { GroupTile } from './group-tile';
@@ -95,16 +94,7 @@ function GroupsBody({
   const list = groups.value;
   return (
     <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          void onRefresh().finally(() => {
-            event.detail.complete();
-          });
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={onRefresh} />
       {list.length === 0 && pendingOrders.length === 0 ? (
         <MessageView
           icon={peopleOutline}

@@ -7,17 +7,15 @@ import {
   IonItem,
   IonLabel,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
-  type RefresherEventDetail,
 } from '@ionic/react';
 import { closeCircleOutline } from 'ionicons/icons';
 import { failureMessage } from '../../../core/failures/app-failure';
 import type { AsyncValue } from '../../../core/state/async-value';
 import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
+import { PullToRefresh } from '../../../core/ui/pull-to-refresh';
 import type { PlanOrder } from '../domain/plan-order';
 import { ApprovedSection } from './approved-section';
 import { OrderSummaryCard } from './order-summary-card';
@@ -43,12 +41,6 @@ export interface PlanOrderViewProps {
 
 /** The payment page of one order: its summary, then what its status calls for. */
 export function PlanOrderView({ order, onRetry, onRefresh, ...actions }: PlanOrderViewProps) {
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    const done = () => {
-      event.detail.complete();
-    };
-    onRefresh().then(done, done);
-  };
   return (
     <IonPage>
       <IonHeader>
@@ -62,9 +54,7 @@ export function PlanOrderView({ order, onRetry, onRefresh, ...actions }: PlanOrd
       <IonContent>
         {order.status === 'data' ? (
           <>
-            <IonRefresher slot="fixed" onIonRefresh={refresh}>
-              <IonRefresherContent />
-            </IonRefresher>
+            <PullToRefresh onRefresh={onRefresh} />
             <div className="plan-order-page">
               <OrderSummaryCard order={order.value} />
               <OrderStatusSection order={order.value} {...actions} />

@@ -5,11 +5,8 @@ import {
   IonHeader,
   IonList,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
-  type RefresherEventDetail,
 } from '@ionic/react';
 import { failureMessage } from '../../../core/failures/app-failure';
 import { formatMinutes } from '../../../core/formatting/format-minutes';
@@ -17,6 +14,7 @@ import { allLoaded } from '../../../core/state/all-loaded';
 import type { AsyncValue } from '../../../core/state/async-value';
 import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
+import { PullToRefresh } from '../../../core/ui/pull-to-refresh';
 import type { PlanOrder } from '../../plans/domain/plan-order';
 import type { TempHoursOverview } from '../domain/temp-hours-overview';
 import type { TempPackage, TempPackagesCatalog } from '../domain/temp-package';
@@ -47,12 +45,6 @@ export function TempHoursView({
   ...props
 }: TempHoursViewProps) {
   const loaded = allLoaded(hours, packages);
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    const done = () => {
-      event.detail.complete();
-    };
-    onRefresh().then(done, done);
-  };
   return (
     <IonPage>
       <IonHeader>
@@ -66,9 +58,7 @@ export function TempHoursView({
       <IonContent>
         {loaded.status === 'data' ? (
           <>
-            <IonRefresher slot="fixed" onIonRefresh={refresh}>
-              <IonRefresherContent />
-            </IonRefresher>
+            <PullToRefresh onRefresh={onRefresh} />
             <TempHoursContent hours={loaded.values[0]} catalog={loaded.values[1]} {...props} />
           </>
         ) : loaded.status === 'error' ? (
