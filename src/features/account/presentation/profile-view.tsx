@@ -1,18 +1,9 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { ValidationFailure } from '../../../core/failures/app-failure';
 import { FormValidators } from '../../../core/forms/form-validators';
 import type { User } from '../../../core/session/user';
+import { BackHeader } from '../../../core/ui/back-header';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';
 import { showToast } from '../../../core/ui/dialogs/show-toast';
 import { InitialsAvatar } from '../../../core/ui/initials-avatar';
@@ -131,14 +122,7 @@ export function ProfileView(props: ProfileViewProps) {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={ACCOUNT_PATH} />
-          </IonButtons>
-          <IonTitle>Editar perfil</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title="Editar perfil" defaultHref={ACCOUNT_PATH} />
       <IonContent>
         <form
           className="quorva-profile-form"

@@ -1,14 +1,7 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { failureMessage } from '../../../core/failures/app-failure';
 import type { AsyncValue } from '../../../core/state/async-value';
+import { BackHeader } from '../../../core/ui/back-header';
 import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
 import { PullToRefresh } from '../../../core/ui/pull-to-refresh';
@@ -32,14 +25,7 @@ export interface SessionsViewProps {
 export function SessionsView({ sessions, now, onRetry, onRefresh, onRevoke }: SessionsViewProps) {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={ACCOUNT_PATH} />
-          </IonButtons>
-          <IonTitle>Sessões ativas</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title="Sessões ativas" defaultHref={ACCOUNT_PATH} />
       <IonContent>
         {sessions.status === 'data' ? (
           <>

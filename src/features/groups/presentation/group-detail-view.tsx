@@ -1,15 +1,8 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { failureMessage, GroupExpiredFailure } from '../../../core/failures/app-failure';
 import type { AsyncValue } from '../../../core/state/async-value';
+import { BackHeader } from '../../../core/ui/back-header';
 import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
 import { PullToRefresh } from '../../../core/ui/pull-to-refresh';
@@ -45,29 +38,21 @@ export function GroupDetailView(props: GroupDetailViewProps) {
   const group = detail.status === 'data' ? detail.value.group : undefined;
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/groups" />
-          </IonButtons>
-          <IonTitle>{group?.name ?? 'Grupo'}</IonTitle>
-          {group !== undefined && (
-            <IonButtons slot="end">
-              <MenuButton
-                label={GROUP_MENU_TOOLTIP}
-                items={groupMenuEntries(group).map((key) => ({
-                  key,
-                  label: GROUP_MENU_LABELS[key],
-                  checked: key === 'membersCanInvite' ? group.membersCanInvite : undefined,
-                }))}
-                onSelect={(entry) => {
-                  handlers.groupEntry(entry, group);
-                }}
-              />
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title={group?.name ?? 'Grupo'} defaultHref="/groups">
+        {group === undefined ? undefined : (
+          <MenuButton
+            label={GROUP_MENU_TOOLTIP}
+            items={groupMenuEntries(group).map((key) => ({
+              key,
+              label: GROUP_MENU_LABELS[key],
+              checked: key === 'membersCanInvite' ? group.membersCanInvite : undefined,
+            }))}
+            onSelect={(entry) => {
+              handlers.groupEntry(entry, group);
+            }}
+          />
+        )}
+      </BackHeader>
       <IonContent>
         <DetailContent {...props} />
       </IonContent>

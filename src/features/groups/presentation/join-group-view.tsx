@@ -1,22 +1,18 @@
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonContent,
-  IonHeader,
   IonIcon,
   IonInput,
   IonPage,
-  IonTitle,
-  IonToolbar,
   useIonViewDidEnter,
 } from '@ionic/react';
 import { timerOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { failureMessage } from '../../../core/failures/app-failure';
 import { formatClock } from '../../../core/formatting/format-clock';
+import { BackHeader } from '../../../core/ui/back-header';
 import { FormErrorBanner } from '../../../core/ui/form-error-banner';
 import { SubmitButton } from '../../../core/ui/submit-button';
 import { useStillShown } from '../../auth/presentation/use-still-shown';
@@ -107,14 +103,7 @@ export function JoinGroupView({ initialCode, preview, accept, onJoined }: JoinGr
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/groups" />
-          </IonButtons>
-          <IonTitle>Entrar com código</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title="Entrar com código" defaultHref="/groups" />
       <IonContent>
         <div className="join-group-body">
           {error !== undefined && <FormErrorBanner message={error} />}

@@ -1,15 +1,8 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { checkmarkCircleOutline, hourglassOutline } from 'ionicons/icons';
 import { failureMessage } from '../../../core/failures/app-failure';
 import type { AsyncValue } from '../../../core/state/async-value';
+import { BackHeader } from '../../../core/ui/back-header';
 import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
 import { MessageView } from '../../../core/ui/message-view';
@@ -49,14 +42,7 @@ export interface ReduceMembersViewProps {
 export function ReduceMembersView({ detail, backHref, onRetry, ...props }: ReduceMembersViewProps) {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={backHref} />
-          </IonButtons>
-          <IonTitle>{REDUCE_MEMBERS_TITLE}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title={REDUCE_MEMBERS_TITLE} defaultHref={backHref} />
       {detail.status === 'data' ? (
         <DetailBody detail={detail.value} {...props} />
       ) : (

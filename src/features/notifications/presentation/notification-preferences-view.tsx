@@ -1,14 +1,7 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { failureMessage } from '../../../core/failures/app-failure';
 import type { AsyncValue } from '../../../core/state/async-value';
+import { BackHeader } from '../../../core/ui/back-header';
 import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
 import { ACCOUNT_PATH } from '../../account/presentation/account-paths';
@@ -36,14 +29,7 @@ export function NotificationPreferencesView({
 }: NotificationPreferencesViewProps) {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={ACCOUNT_PATH} />
-          </IonButtons>
-          <IonTitle>Notificações</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title="Notificações" defaultHref={ACCOUNT_PATH} />
       <IonContent>
         {preferences.status === 'data' ? (
           <NotificationPreferencesList preferences={preferences.value} {...list} />

@@ -1,9 +1,6 @@
 import {
-  IonBackButton,
-  IonButtons,
   IonCard,
   IonContent,
-  IonHeader,
   IonIcon,
   IonInput,
   IonItem,
@@ -11,8 +8,6 @@ import {
   IonPage,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import { timerOutline } from 'ionicons/icons';
 import { useState } from 'react';
@@ -21,6 +16,7 @@ import { formatBrl } from '../../../core/formatting/format-brl';
 import { formatLocalDate } from '../../../core/formatting/format-local-date';
 import { allLoaded } from '../../../core/state/all-loaded';
 import type { AsyncValue } from '../../../core/state/async-value';
+import { BackHeader } from '../../../core/ui/back-header';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';
 import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
@@ -63,14 +59,10 @@ export function ChoosePlanView({ plans, orders, onRetry, ...props }: ChoosePlanV
   const loaded = allLoaded(plans, orders);
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/groups" />
-          </IonButtons>
-          <IonTitle>{props.groupId === undefined ? 'Criar grupo' : 'Plano do grupo'}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader
+        title={props.groupId === undefined ? 'Criar grupo' : 'Plano do grupo'}
+        defaultHref="/groups"
+      />
       <IonContent>
         {loaded.status === 'data' ? (
           <ChoosePlanForm plans={loaded.values[0]} overview={loaded.values[1]} {...props} />

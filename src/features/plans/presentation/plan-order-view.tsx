@@ -1,18 +1,8 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { closeCircleOutline } from 'ionicons/icons';
 import { failureMessage } from '../../../core/failures/app-failure';
 import type { AsyncValue } from '../../../core/state/async-value';
+import { BackHeader } from '../../../core/ui/back-header';
 import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
 import { PullToRefresh } from '../../../core/ui/pull-to-refresh';
@@ -43,14 +33,7 @@ export interface PlanOrderViewProps {
 export function PlanOrderView({ order, onRetry, onRefresh, ...actions }: PlanOrderViewProps) {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/groups" />
-          </IonButtons>
-          <IonTitle>Pagamento</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title="Pagamento" defaultHref="/groups" />
       <IonContent>
         {order.status === 'data' ? (
           <>

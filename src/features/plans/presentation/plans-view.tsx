@@ -1,21 +1,17 @@
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonCard,
   IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
   IonList,
   IonPage,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import { addOutline, timerOutline } from 'ionicons/icons';
 import { failureMessage } from '../../../core/failures/app-failure';
 import type { AsyncValue } from '../../../core/state/async-value';
+import { BackHeader } from '../../../core/ui/back-header';
 import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
 import type { Plan } from '../domain/plan';
@@ -38,14 +34,7 @@ export interface PlansViewProps {
 export function PlansView({ plans, orders, onRetry, ...actions }: PlansViewProps) {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/account" />
-          </IonButtons>
-          <IonTitle>Planos</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title="Planos" defaultHref="/account" />
       <IonContent>
         {plans.status === 'data' ? (
           <PlansContent plans={plans.value} orders={orders} {...actions} />

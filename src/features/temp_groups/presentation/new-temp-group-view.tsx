@@ -1,17 +1,10 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { hourglassOutline, timerOutline } from 'ionicons/icons';
 import { failureMessage } from '../../../core/failures/app-failure';
 import { formatClock } from '../../../core/formatting/format-clock';
 import { formatMinutes } from '../../../core/formatting/format-minutes';
 import type { AsyncValue } from '../../../core/state/async-value';
+import { BackHeader } from '../../../core/ui/back-header';
 import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
 import { MessageView } from '../../../core/ui/message-view';
@@ -36,14 +29,7 @@ export interface NewTempGroupViewProps {
 export function NewTempGroupView({ hours, onRetry, ...props }: NewTempGroupViewProps) {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/groups" />
-          </IonButtons>
-          <IonTitle>Grupo temporário</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title="Grupo temporário" defaultHref="/groups" />
       <IonContent>
         {hours.status === 'data' ? (
           <NewTempGroupContent hours={hours.value} {...props} />

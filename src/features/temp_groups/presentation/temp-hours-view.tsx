@@ -1,17 +1,9 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonList,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonList, IonPage } from '@ionic/react';
 import { failureMessage } from '../../../core/failures/app-failure';
 import { formatMinutes } from '../../../core/formatting/format-minutes';
 import { allLoaded } from '../../../core/state/all-loaded';
 import type { AsyncValue } from '../../../core/state/async-value';
+import { BackHeader } from '../../../core/ui/back-header';
 import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
 import { PullToRefresh } from '../../../core/ui/pull-to-refresh';
@@ -47,14 +39,7 @@ export function TempHoursView({
   const loaded = allLoaded(hours, packages);
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/account" />
-          </IonButtons>
-          <IonTitle>Grupos temporários</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title="Grupos temporários" defaultHref="/account" />
       <IonContent>
         {loaded.status === 'data' ? (
           <>

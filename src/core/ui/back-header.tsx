@@ -1,0 +1,25 @@
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+
+export interface BackHeaderProps {
+  readonly title: string;
+  /** Where back leads when the page was opened with nothing behind it. */
+  readonly defaultHref: string;
+  /** Buttons at the toolbar's end, if the page has any. */
+  readonly children?: ReactNode;
+}
+
+/** The top bar of a page opened from another: back at the start, then the page's title. */
+export function BackHeader({ title, defaultHref, children }: BackHeaderProps) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonBackButton defaultHref={defaultHref} />
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+        {children !== undefined && <IonButtons slot="end">{children}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
