@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { authControllerProvider } from '../../../app/providers/auth-providers';
 import { failureMessage } from '../../../core/failures/app-failure';
 import { FormValidators } from '../../../core/forms/form-validators';
-import { FormErrorBanner } from '../../../core/ui/form-error-banner';
 import { SubmitButton } from '../../../core/ui/submit-button';
+import { AuthForm } from './auth-form';
 import { AuthFormLayout } from './auth-form-layout';
 import { EmailField } from './email-field';
 import { useStillShown } from './use-still-shown';
@@ -68,14 +68,7 @@ export function ForgotPasswordView({ onRequestReset }: ForgotPasswordViewProps) 
       subtitle="Informe o e-mail da sua conta para receber o link de redefinição."
       backButton
     >
-      <form
-        className="auth-form-stack"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-        }}
-      >
-        {banner !== undefined && <FormErrorBanner message={banner} />}
+      <AuthForm banner={banner}>
         <EmailField
           value={email}
           onChange={setEmail}
@@ -84,7 +77,7 @@ export function ForgotPasswordView({ onRequestReset }: ForgotPasswordViewProps) 
           onEnter={onSubmit}
         />
         <SubmitButton label="Enviar link" busy={busy} onPressed={onSubmit} />
-      </form>
+      </AuthForm>
     </AuthFormLayout>
   );
 }

@@ -4,8 +4,8 @@ import { useRef, useState } from 'react';
 import { authControllerProvider } from '../../../app/providers/auth-providers';
 import type { ValidationFailure } from '../../../core/failures/app-failure';
 import { FormValidators } from '../../../core/forms/form-validators';
-import { FormErrorBanner } from '../../../core/ui/form-error-banner';
 import { SubmitButton } from '../../../core/ui/submit-button';
+import { AuthForm } from './auth-form';
 import { AuthFormLayout } from './auth-form-layout';
 import { EmailField } from './email-field';
 import { formFailure } from './form-failure';
@@ -89,14 +89,7 @@ export function LoginView({ onLogin, onForgotPassword, onCreateAccount }: LoginV
       subtitle="Veja onde estão as pessoas dos seus grupos."
       backButton={false}
     >
-      <form
-        className="auth-form-stack"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-        }}
-      >
-        {banner !== undefined && <FormErrorBanner message={banner} />}
+      <AuthForm banner={banner}>
         <EmailField
           value={email}
           onChange={setEmail}
@@ -124,7 +117,7 @@ export function LoginView({ onLogin, onForgotPassword, onCreateAccount }: LoginV
         <IonButton fill="outline" expand="block" disabled={busy} onClick={onCreateAccount}>
           Criar conta
         </IonButton>
-      </form>
+      </AuthForm>
     </AuthFormLayout>
   );
 }

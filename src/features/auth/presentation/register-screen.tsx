@@ -4,9 +4,9 @@ import { useRef, useState, type KeyboardEvent } from 'react';
 import { authControllerProvider } from '../../../app/providers/auth-providers';
 import type { ValidationFailure } from '../../../core/failures/app-failure';
 import { FormValidators } from '../../../core/forms/form-validators';
-import { FormErrorBanner } from '../../../core/ui/form-error-banner';
 import { LegalLinksRow } from '../../../core/ui/legal-links-row';
 import { SubmitButton } from '../../../core/ui/submit-button';
+import { AuthForm } from './auth-form';
 import { AuthFormLayout } from './auth-form-layout';
 import { EmailField } from './email-field';
 import { fieldErrorProps, isEnterKey } from './field-error';
@@ -100,14 +100,7 @@ export function RegisterView({ onRegister }: RegisterViewProps) {
       subtitle="Sua localização só é compartilhada quando você ativar, e apenas com os grupos que escolher."
       backButton
     >
-      <form
-        className="auth-form-stack"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-        }}
-      >
-        {banner !== undefined && <FormErrorBanner message={banner} />}
+      <AuthForm banner={banner}>
         <IonInput
           label="Nome"
           labelPlacement="floating"
@@ -155,7 +148,7 @@ export function RegisterView({ onRegister }: RegisterViewProps) {
         </IonCheckbox>
         <LegalLinksRow />
         <SubmitButton label="Criar conta" busy={busy} onPressed={onSubmit} />
-      </form>
+      </AuthForm>
     </AuthFormLayout>
   );
 }
