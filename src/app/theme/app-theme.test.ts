@@ -2,7 +2,7 @@ import { argbFromHex, Hct, SchemeTonalSpot } from '@material/material-color-util
 import { describe, expect, it } from 'vitest';
 import { AppTheme, SEED_COLOR } from './app-theme';
 import { COLOR_STEPS, mix } from './css-color';
-import { installAppTheme, THEME_STYLE_ID } from './install-app-theme';
+import { themeStyleSheet } from './theme-style-sheet';
 
 const NAMED = ['primary', 'secondary', 'tertiary', 'danger', 'success', 'warning'];
 
@@ -47,14 +47,10 @@ describe.each([
   });
 });
 
-describe('installAppTheme', () => {
-  it('installs both themes once, the dark one under the dark setting', () => {
-    installAppTheme();
-    installAppTheme();
+describe('themeStyleSheet', () => {
+  it('holds both themes, the dark one under the dark setting', () => {
+    const css = themeStyleSheet();
 
-    const styles = document.querySelectorAll(`#${THEME_STYLE_ID}`);
-    expect(styles).toHaveLength(1);
-    const css = styles[0]?.textContent ?? '';
     const [lightPart, darkPart] = css.split('@media (prefers-color-scheme: dark)');
     expect(lightPart).toContain(`--ion-color-primary: ${AppTheme.light()['--ion-color-primary']};`);
     expect(darkPart).toContain(`--ion-color-primary: ${AppTheme.dark()['--ion-color-primary']};`);

@@ -1,7 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { themeStyleSheet } from './install-app-theme';
+import { themeStyleSheet } from './theme-style-sheet';
 
 /**
  * The app loads its colours as a ready style sheet, so start-up neither ships nor runs the

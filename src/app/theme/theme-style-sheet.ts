@@ -1,8 +1,5 @@
 import { AppTheme } from './app-theme';
 import type { CssVariables } from './css-color';
-import './app-theme.css';
-
-export const THEME_STYLE_ID = 'quorva-theme';
 
 function declarations(variables: CssVariables): string {
   return Object.entries(variables)
@@ -19,13 +16,4 @@ export function themeStyleSheet(): string {
     `html:root {\n  color-scheme: light dark;\n${declarations(AppTheme.light())}\n}`,
     `@media (prefers-color-scheme: dark) {\nhtml:root {\n${declarations(AppTheme.dark())}\n}\n}`,
   ].join('\n');
-}
-
-/** Puts the theme on the page once; calling it again leaves one style element. */
-export function installAppTheme(doc: Document = document): void {
-  const existing = doc.getElementById(THEME_STYLE_ID);
-  const style = existing ?? doc.createElement('style');
-  style.id = THEME_STYLE_ID;
-  style.textContent = themeStyleSheet();
-  if (existing === null) doc.head.appendChild(style);
 }
