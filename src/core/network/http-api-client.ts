@@ -1,4 +1,4 @@
-import ky, { HTTPError, NetworkError, TimeoutError, type KyInstance } from 'ky';
+import type { HTTPError, KyInstance } from 'ky';
 import { UnauthorizedFailure } from '../failures/app-failure';
 import type { JsonObject } from '../json/json';
 import type { ExpiringSession } from './access-token-source';
@@ -25,26 +25,49 @@ interface Request {
   readonly form?: FormData | undefined;
 }
 
-/** The REST API over HTTP: fixed headers, bearer token, envelope and typed failures. */
+type KyModule = typeof import('ky');
+
+interface Transport {
+  readonly module: KyModule;
+  readonly http: KyInstance;
+}
+
+/**
+ * The REST API over HTTP: fixed headers, bearer token, envelope and typed failures. The HTTP
+ * library loads with the first request, so demo builds and the first page never carry it.
+ */
 export class HttpApiClient implements ApiClient {
-  private readonly http: KyInstance;
+  private transport: Promise<Transport> | undefined;
 
   constructor(
-    appVersion: string,
-    apiBaseUrl: URL,
-    platform: string,
+    private readonly appVersion: string,
+    private readonly apiBaseUrl: URL,
+    private readonly platform: string,
     private readonly session: ExpiringSession,
     private readonly readFile: LocalFileReader = readLocalFile,
-  ) {
-    this.http = ky.create({
-      prefix: `${apiBaseUrl.href.replace(/\/+$/, '')}/`,
+  ) {}
+
+  private loadTransport(): Promise<Transport> {
+    this.transport ??= import('ky').then(
+      (module) => ({ module, http: this.createHttp(module) }),
+      (error: unknown) => {
+        this.transport = undefined;
+        throw error;
+      },
+    );
+    return this.transport;
+  }
+
+  private createHttp(module: KyModule): KyInstance {
+    return module.default.create({
+      prefix: `${this.apiBaseUrl.href.replace(/\/+$/, '')}/`,
       timeout: REQUEST_TIMEOUT_MS,
       retry: 0,
       cache: 'no-store',
       headers: {
         Accept: 'application/json',
-        'X-App-Version': appVersion,
-        'X-Platform': platform,
+        'X-App-Version': this.appVersion,
+        'X-Platform': this.platform,
       },
       hooks: {
         beforeRequest: [
@@ -87,18 +110,19 @@ export class HttpApiClient implements ApiClient {
 
   private async send(request: Request): Promise<ApiResponse> {
     const hadToken = this.session.accessToken !== undefined;
+    const { module, http } = await this.loadTransport();
     let text: string;
     try {
       // The body is read through ky so that a connection dropped while the body streams is a
       // network error like any other, and the time limit covers the body too.
-      text = await this.http(request.path, {
+      text = await http(request.path, {
         method: request.method,
         searchParams: request.query ? toSearchParams(request.query) : undefined,
         json: request.json,
         body: request.form,
       }).text();
     } catch (error) {
-      const failure = mapTransportError(toTransportError(error));
+      const failure = mapTransportError(toTransportError(error, module));
       if (failure === UnauthorizedFailure.instance && hadToken) await this.session.expire();
       throw failure;
     }
@@ -112,10 +136,10 @@ function toSearchParams(query: Query): Record<string, string> {
   return params;
 }
 
-function toTransportError(error: unknown): TransportError {
-  if (error instanceof TimeoutError) return { kind: 'timeout' };
-  if (error instanceof NetworkError) return { kind: 'connection' };
-  if (error instanceof HTTPError) {
+function toTransportError(error: unknown, ky: KyModule): TransportError {
+  if (error instanceof ky.TimeoutError) return { kind: 'timeout' };
+  if (error instanceof ky.NetworkError) return { kind: 'connection' };
+  if (error instanceof ky.HTTPError) {
     return { kind: 'status', status: error.response.status, body: decodeErrorBody(error) };
   }
   return { kind: 'other' };

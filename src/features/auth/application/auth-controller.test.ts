@@ -189,7 +189,10 @@ describe('AuthController at start', () => {
       storage,
       sessions,
     });
-    expect(controller.value).toMatchObject({ status: 'data', value: undefined });
+    // The real client loads its HTTP library with the first request, which takes a moment.
+    await vi.waitFor(() => {
+      expect(controller.value).toMatchObject({ status: 'data', value: undefined });
+    });
     expect(await storedSession()).toBeUndefined();
     expect(sessions.current).toBeUndefined();
   });
