@@ -7,6 +7,7 @@ import { rememberInstalledVersion } from './core/device/installed-version-record
 import { secureKeyValueStorage } from './core/storage/secure-key-value-storage';
 import { createAppStore } from './app/app-store';
 import { QuorvaApp } from './app/quorva-app';
+import { startAtSplash } from './app/router/first-location';
 import { registerBackgroundPushHandler } from './platform/background-push';
 import { platformAppInstaller } from './platform/platform-services';
 import { FirebaseConfig } from './core/push/firebase-config';
@@ -44,6 +45,7 @@ async function main(): Promise<void> {
     appConfig: config,
     ...(pushAvailable ? { pushService: platformPushService() } : {}),
   });
+  startAtSplash(window.location, window.history);
   const container = document.getElementById('root');
   if (container === null) throw new Error('Elemento #root ausente.');
   createRoot(container).render(
