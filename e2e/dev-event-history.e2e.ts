@@ -1,8 +1,8 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Locator, Route } from '@playwright/test';
 import { DEV_API_BASE_URL, DEV_APP_URL } from './support/dev-stack';
 import { expect, test } from './support/dev-test';
-import { shownPage } from './support/single-page';
 import { openGroupHistory } from './support/open-group-history';
+import { fulfilJson, signInThroughSetup } from './support/dev-app';
 import { STAND_IN_ACCOUNT } from './support/stand-in-account';
 
 // The demo's history is a single page, so older pages come from the server: these answers
@@ -68,11 +68,11 @@ class HistoryServer {
     if (request.method() === 'OPTIONS') return route.fallback();
     const url = new URL(request.url());
     const key = `${request.method()} ${url.pathname.replace(/^\/api\/v1\//, '')}`;
-    if (key === 'GET groups') return fulfil(route, 200, { data: [this.group()], meta: {} });
+    if (key === 'GET groups') return fulfilJson(route, 200, { data: [this.group()], meta: {} });
     if (key === `GET groups/${GROUP_ID}`)
-      return fulfil(route, 200, { data: this.group(), meta: {} });
+      return fulfilJson(route, 200, { data: this.group(), meta: {} });
     if (key === `GET groups/${GROUP_ID}/members`) {
-      return fulfil(route, 200, { data: [ME_AS_MEMBER], meta: {} });
+      return fulfilJson(route, 200, { data: [ME_AS_MEMBER], meta: {} });
     }
     if (key !== `GET groups/${GROUP_ID}/events`) return route.fallback();
 
@@ -80,34 +80,14 @@ class HistoryServer {
     this.befores.push(before);
     if (before === null) {
       const meta = { retention_days: RETENTION_DAYS, next_before: OLDER_THAN };
-      return fulfil(route, 200, { data: FIRST_PAGE, meta });
+      return fulfilJson(route, 200, { data: FIRST_PAGE, meta });
     }
     if (this.failNextOlderPage) {
       this.failNextOlderPage = false;
-      return fulfil(route, 503, { error: { code: 'UNAVAILABLE', message: 'Indisponível.' } });
+      return fulfilJson(route, 503, { error: { code: 'UNAVAILABLE', message: 'Indisponível.' } });
     }
-    return fulfil(route, 200, { data: OLDER_PAGE, meta: { retention_days: RETENTION_DAYS } });
+    return fulfilJson(route, 200, { data: OLDER_PAGE, meta: { retention_days: RETENTION_DAYS } });
   }
-}
-
-function fulfil(route: Route, status: number, body: unknown): Promise<void> {
-  return route.fulfill({
-    status,
-    contentType: 'application/json',
-    headers: { 'Access-Control-Allow-Origin': DEV_APP_URL },
-    body: JSON.stringify(body),
-  });
-}
-
-async function signInThroughSetup(page: Page) {
-  await page.goto('/');
-  const login = await shownPage(page);
-  await login.getByRole('textbox', { name: 'E-mail', exact: true }).fill(STAND_IN_ACCOUNT.email);
-  await login.getByRole('textbox', { name: 'Senha', exact: true }).fill(STAND_IN_ACCOUNT.password);
-  await login.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await expect(page).toHaveURL(/\/setup$/);
-  await (await shownPage(page)).getByRole('button', { name: 'Continuar' }).click();
-  await expect(page).toHaveURL(/\/map$/);
 }
 
 const SERVER_FAILURE = 'Ocorreu um erro no servidor. Tente novamente em instantes.';
@@ -123,10 +103,11 @@ test('older pages load on "Carregar mais" and a failed one is tried again with t
   // The groups page also lists plan orders that wait for payment: there are none.
   await page.route(`${DEV_API_BASE_URL}/me/plan-orders**`, (route) =>
     route.request().method() === 'GET'
-      ? fulfil(route, 200, { data: [], meta: {} })
+      ? fulfilJson(route, 200, { data: [], meta: {} })
       : route.fallback(),
   );
   await signInThroughSetup(page);
+  await expect(page).toHaveURL(/\/map$/);
 
   const history = await openGroupHistory(page, GROUP_NAME);
   const more = history.getByRole('button', { name: 'Carregar mais' });

@@ -1,8 +1,8 @@
-import type { Page, Route } from '@playwright/test';
+import type { Route } from '@playwright/test';
 import { DEV_API_BASE_URL, DEV_APP_URL } from './support/dev-stack';
 import { expect, test } from './support/dev-test';
-import { shownPage } from './support/single-page';
 import { shownTabPage } from './support/shown-tab-page';
+import { fulfilJson, signInThroughSetup } from './support/dev-app';
 import { STAND_IN_ACCOUNT } from './support/stand-in-account';
 
 // The demo's groups are all within their limits, so a group over its plan's limit comes from
@@ -71,23 +71,8 @@ class OverLimitGroup {
       );
       data = this.group();
     } else return route.fallback();
-    await route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { 'Access-Control-Allow-Origin': DEV_APP_URL },
-      body: JSON.stringify({ data, meta: {} }),
-    });
+    await fulfilJson(route, 200, { data, meta: {} });
   }
-}
-
-async function signInThroughSetup(page: Page) {
-  await page.goto('/');
-  const login = await shownPage(page);
-  await login.getByRole('textbox', { name: 'E-mail', exact: true }).fill(STAND_IN_ACCOUNT.email);
-  await login.getByRole('textbox', { name: 'Senha', exact: true }).fill(STAND_IN_ACCOUNT.password);
-  await login.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await expect(page).toHaveURL(/\/setup$/);
-  await (await shownPage(page)).getByRole('button', { name: 'Continuar' }).click();
 }
 
 test('an owned group over its limit opens the member-limit page, and removing members closes it', async ({
