@@ -5,11 +5,13 @@ import { periodWord, PLAN_ORDER_STATUS_ICON, PLAN_ORDER_STATUS_TEXT } from './pl
 
 export interface OrderTileProps {
   readonly order: PlanOrder;
+  /** The first line; a plan order's plan, period and group when not given. */
+  readonly title?: string;
   readonly onOpen: (order: PlanOrder) => void;
 }
 
-/** One plan order; a tap opens its payment page. */
-export function OrderTile({ order, onOpen }: OrderTileProps) {
+/** One order (of a plan or an hour package); a tap opens its payment page. */
+export function OrderTile({ order, title, onOpen }: OrderTileProps) {
   return (
     <IonItem
       button
@@ -20,9 +22,7 @@ export function OrderTile({ order, onOpen }: OrderTileProps) {
     >
       <IonIcon slot="start" icon={PLAN_ORDER_STATUS_ICON[order.status]} aria-hidden="true" />
       <IonLabel>
-        <h3>
-          {order.name} {periodWord(order)} · {order.groupName ?? ''}
-        </h3>
+        <h3>{title ?? `${order.name} ${periodWord(order)} · ${order.groupName ?? ''}`}</h3>
         <p>
           {formatBrl(order.amountCents)} · {PLAN_ORDER_STATUS_TEXT[order.status]}
         </p>

@@ -1,12 +1,8 @@
-import { IonIcon, IonItem, IonLabel, IonNote } from '@ionic/react';
-import { formatBrl } from '../../../core/formatting/format-brl';
+import { IonItem, IonLabel, IonNote } from '@ionic/react';
 import { formatLocalDate } from '../../../core/formatting/format-local-date';
 import { formatMinutes } from '../../../core/formatting/format-minutes';
 import type { PlanOrder } from '../../plans/domain/plan-order';
-import {
-  PLAN_ORDER_STATUS_ICON,
-  PLAN_ORDER_STATUS_TEXT,
-} from '../../plans/presentation/plan-order-texts';
+import { OrderTile } from '../../plans/presentation/order-tile';
 import type { TempHourMovement } from '../domain/temp-hour-movement';
 import { TEMP_MOVEMENT_REASON_LABEL } from '../domain/temp-movement-reason';
 
@@ -18,29 +14,10 @@ export interface HourOrderRowProps {
   readonly onOpen: (order: PlanOrder) => void;
 }
 
-/** One hour-package order; a tap opens its payment page. */
+/** One hour-package order: the package and its hours; a tap opens its payment page. */
 export function HourOrderRow({ order, onOpen }: HourOrderRowProps) {
   const minutes = order.minutes === undefined ? '' : ` · ${formatMinutes(order.minutes)}`;
-  return (
-    <IonItem
-      button
-      detail
-      onClick={() => {
-        onOpen(order);
-      }}
-    >
-      <IonIcon slot="start" icon={PLAN_ORDER_STATUS_ICON[order.status]} aria-hidden="true" />
-      <IonLabel>
-        <h3>
-          {order.name}
-          {minutes}
-        </h3>
-        <p>
-          {formatBrl(order.amountCents)} · {PLAN_ORDER_STATUS_TEXT[order.status]}
-        </p>
-      </IonLabel>
-    </IonItem>
-  );
+  return <OrderTile order={order} title={`${order.name}${minutes}`} onOpen={onOpen} />;
 }
 
 /** One line of the statement: why, when, and the minutes in or out. */
