@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import {
   DEMO_APP_URL,
+  DEMO_OUT_DIR,
   DEMO_PORT,
   DEV_API_BASE_URL,
   DEV_APP_PORT,
@@ -48,7 +49,7 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: preview(DEMO_PORT, 'dist'),
+      command: preview(DEMO_PORT, DEMO_OUT_DIR),
       url: DEMO_APP_URL,
       reuseExistingServer: false,
       timeout: 60_000,
