@@ -263,6 +263,57 @@ describe('AuthController when a sign-out meets the revalidation', () => {
   });
 });
 
+describe('AuthController when an account change answers late', () => {
+  it.each([
+    ['a profile change', (c: AuthController) => c.updateProfile('Ana Nova', undefined)],
+    ['a photo upload', (c: AuthController) => c.uploadAvatar('blob:http://localhost/x')],
+    ['a photo removal', (c: AuthController) => c.removeAvatar()],
+  ])('stays signed out when %s answers after the sign-out', async (_name, change) => {
+    const repository = aRepository();
+    const answer = new Deferred<User>();
+    repository.updateProfile.mockReturnValue(answer.promise);
+    repository.uploadAvatar.mockReturnValue(answer.promise);
+    repository.removeAvatar.mockReturnValue(answer.promise);
+    const { controller, user, storedSession, sessions } = await start({
+      stored: aStoredSession(),
+      repository,
+    });
+
+    const late = change(controller);
+    await controller.logout();
+    answer.resolve(aUser({ ...STORED_USER, name: 'Ana Nova' }));
+    await late;
+    await settle();
+
+    expect(user()).toBeUndefined();
+    expect(sessions.current).toBeUndefined();
+    expect(await storedSession()).toBeUndefined();
+  });
+
+  it('keeps the next account as it is when the previous one’s change answers late', async () => {
+    const repository = aRepository();
+    const answer = new Deferred<User>();
+    repository.updateProfile.mockReturnValue(answer.promise);
+    const { controller, user, storedSession } = await start({
+      stored: aStoredSession(),
+      repository,
+    });
+
+    const late = controller.updateProfile('Ana Nova', undefined);
+    await controller.logout();
+    await controller.login('bia@example.com', 'segredo123');
+    answer.resolve(aUser({ ...STORED_USER, name: 'Ana Nova' }));
+    await late;
+    await settle();
+
+    expect(user()).toMatchObject({ id: 'u-2', name: 'Bia' });
+    expect(await storedSession()).toMatchObject({
+      token: 'login-token',
+      user: { id: 'u-2', name: 'Bia' },
+    });
+  });
+});
+
 describe('AuthController when a sign-in meets the first read of storage', () => {
   it('keeps the new sign-in when the stored session arrives after it', async () => {
     const read = new Deferred<string | undefined>();

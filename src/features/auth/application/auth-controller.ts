@@ -161,8 +161,15 @@ export class AuthController extends Controller<User | undefined> {
     this.publishValue(session.user);
   }
 
+  /**
+   * A late answer stands only for the session it was asked under: after a sign-out it must
+   * not sign the user back in, and after another account signed in it must not be written
+   * into that account's session.
+   */
   private async updateUser(pending: Promise<User>): Promise<void> {
+    const epoch = this.sessionEpoch;
     const user = await pending;
+    if (this.sessionEpoch !== epoch || !this.isAlive) return;
     const current = this.sessions.current;
     if (current !== undefined) await this.sessions.save(sessionWithUser(current, user));
     this.publishValue(user);
