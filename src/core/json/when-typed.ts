@@ -19,3 +19,11 @@ export function whenText<T extends z.ZodType>(schema: T) {
     schema.optional(),
   );
 }
+
+/**
+ * A key read only when it holds a list: any other value reads as undefined, while a list
+ * whose elements break `schema` still fails the whole record.
+ */
+export function whenList<T extends z.ZodType>(schema: T) {
+  return z.preprocess((value) => (Array.isArray(value) ? value : undefined), schema.optional());
+}
