@@ -25,6 +25,19 @@ describe('avatarImage', () => {
       undefined,
     ],
     ['a local file in capitals from the server', 'FILE:///etc/hosts', false, undefined],
+    [
+      'a gallery photo this device picked',
+      'content://media/external/images/7',
+      true,
+      { kind: 'content', uri: 'content://media/external/images/7' },
+    ],
+    ['a gallery address from the server', 'content://contacts/photo/1', false, undefined],
+    [
+      'a photo picked in a browser',
+      'blob:http://localhost/1f2e',
+      false,
+      { kind: 'network', url: 'blob:http://localhost/1f2e' },
+    ],
   ])('gives %s the source %j', (_name, url, trusted, source) => {
     expect(avatarImage(url, trusted)).toEqual(source);
   });

@@ -107,11 +107,18 @@ describe('DemoAuthRepository', () => {
     expect(await demo.me()).toEqual(DEMO_USER);
   });
 
-  it('keeps a picked photo as a file URL and removes it', async () => {
+  it.each([
+    ['a bare path', '/data/user/0/cache/photo.jpg', 'file:///data/user/0/cache/photo.jpg'],
+    ['a file URL', 'file:///data/cache/a.jpg', 'file:///data/cache/a.jpg'],
+    ['a browser pick', 'blob:http://localhost/1f2e', 'blob:http://localhost/1f2e'],
+    ['a gallery pick', 'content://media/external/images/7', 'content://media/external/images/7'],
+  ])('keeps the photo of %s at an address it can be read from', async (_name, picked, url) => {
+    expect((await aDemo().uploadAvatar(picked)).avatarUrl).toBe(url);
+  });
+
+  it('removes a picked photo', async () => {
     const demo = aDemo();
-    expect((await demo.uploadAvatar('/data/user/0/cache/photo.jpg')).avatarUrl).toBe(
-      'file:///data/user/0/cache/photo.jpg',
-    );
+    await demo.uploadAvatar('blob:http://localhost/1f2e');
     expect((await demo.removeAvatar()).avatarUrl).toBeUndefined();
     expect((await demo.me()).avatarUrl).toBeUndefined();
   });

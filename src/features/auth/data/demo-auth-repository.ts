@@ -19,6 +19,9 @@ export const DEMO_USER: User = {
   avatarUrl: undefined,
 };
 
+/** An address that names its scheme ("blob:", "content:", "file:"), not a bare path. */
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
 /** One fictitious account kept in memory, failing like the server does. */
 export class DemoAuthRepository implements AuthRepository {
   constructor(
@@ -97,7 +100,9 @@ export class DemoAuthRepository implements AuthRepository {
   }
 
   uploadAvatar(filePath: string): Promise<User> {
-    const avatarUrl = filePath.startsWith('file:') ? filePath : `file://${filePath}`;
+    // The picker gives a blob: address in a browser and a file: or content: one on a device;
+    // each is kept as it is, and only a bare path becomes a file: URL.
+    const avatarUrl = HAS_SCHEME.test(filePath) ? filePath : `file://${filePath}`;
     this.user = copyUser(this.user, { avatarUrl });
     return Promise.resolve(this.user);
   }

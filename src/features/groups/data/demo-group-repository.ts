@@ -42,10 +42,13 @@ export class DemoGroupRepository implements GroupRepository {
     });
   }
 
-  uploadImage(groupId: string, _filePath: string): Promise<Group> {
+  uploadImage(groupId: string, filePath: string): Promise<Group> {
     return answer(() => {
-      // The demo keeps no pictures.
-      return this.world.require(groupId);
+      // The picked picture's own address (blob:, content: or file:) stands for the upload,
+      // so the new picture is shown as it would be after a real one.
+      const group: Group = { ...this.world.require(groupId), imageUrl: filePath };
+      this.world.saveGroup(group);
+      return group;
     });
   }
 

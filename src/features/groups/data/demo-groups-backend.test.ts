@@ -69,6 +69,12 @@ describe('DemoGroupsBackend', () => {
     ]);
   });
 
+  it('shows a picked group picture from the address it was picked at', async () => {
+    const { groups } = aWorld();
+    await groups.uploadImage('demo-familia', 'blob:http://localhost/9a8b');
+    expect((await groups.get('demo-familia')).imageUrl).toBe('blob:http://localhost/9a8b');
+  });
+
   it('hands out copies, so a caller cannot change the world', async () => {
     const { world, groups, members } = aWorld();
     const [family] = await groups.list();
