@@ -5,7 +5,7 @@ import { AppConfig } from './core/config/app-config';
 import { loadInstalledVersion } from './core/device/device-identity';
 import { rememberInstalledVersion } from './core/device/installed-version-record';
 import { secureKeyValueStorage } from './core/storage/secure-key-value-storage';
-import { createAppStore } from './app/app-store';
+import { createAppStore } from './core/providers/app-store';
 import { QuorvaApp } from './app/quorva-app';
 import { startAtSplash } from './app/router/first-location';
 import { registerBackgroundPushHandler } from './platform/background-push';

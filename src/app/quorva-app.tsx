@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { AppUpdateGate } from '../features/app_update/presentation/app-update-gate';
 import { DemoModeBanner } from './demo/demo-mode-banner';
 import { AppMessengerHost } from './messenger/app-messenger-host';
-import { appConfigProvider } from './providers/core-providers';
+import { appConfigProvider } from '../core/providers/core-providers';
 import { PushWiringRoot } from './push/push-wiring-root';
 import { AppRouter } from './router/app-router';
 

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { ToastMessengerHost } from '../../core/ui/messenger/toast-messenger-host';
-import { scaffoldMessengerKeyProvider } from '../providers/messenger-providers';
+import { scaffoldMessengerKeyProvider } from '../../core/providers/messenger-providers';
 
 /**
  * Gives the app-wide messenger its host on screen for as long as the root view is shown.

@@ -1,6 +1,6 @@
 import type { PushMessage, PushType } from '../../core/push/push-message';
 import type { SnackBar } from '../../core/ui/messenger/app-messenger';
-import { AppRoutes } from '../router/app-routes';
+import { AppRoutes } from '../../core/navigation/app-routes';
 import type { PushEffects } from './push-effects';
 
 export const SNACK_BAR_SEPARATOR = ' · ';

@@ -1,7 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
-import { pushNavigatorProvider } from '../providers/push-providers';
+import { pushNavigatorProvider } from './push-navigator-provider';
 
 /**
  * Hands the router to the push wiring while the router is shown. Rendered once, inside the

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { lazy, Suspense } from 'react';
-import { pushServiceProvider } from '../providers/push-providers';
+import { pushServiceProvider } from '../../core/providers/push-providers';
 
 // Without push the wiring sets nothing up, so its code (which reaches groups, plans and the
 // hour account) loads only on a device where push messaging started.

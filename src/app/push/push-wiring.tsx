@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { pushControllerProvider } from '../providers/push-wiring-providers';
+import { pushControllerProvider } from './push-wiring-providers';
 
 /** Watches the push wiring, so that it is set up and torn down with the signed-in user. */
 export function PushWiring() {

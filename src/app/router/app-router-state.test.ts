@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/config/app-config';
 import { MemoryKeyValueStorage } from '../../core/storage/memory-key-value-storage';
-import { createAppStore } from '../app-store';
-import { authControllerProvider } from '../providers/auth-providers';
-import { setupCompleteProvider } from '../providers/setup-bridge';
-import { setupControllerProvider } from '../providers/setup-providers';
+import { createAppStore } from '../../core/providers/app-store';
+import { authControllerProvider } from '../../features/auth/application/auth-providers';
+import { setupCompleteProvider } from '../../features/onboarding/application/setup-complete-provider';
+import { setupControllerProvider } from '../../features/onboarding/application/onboarding-providers';
 import { appRouterProvider } from './app-router-state';
 
 async function settle(): Promise<void> {

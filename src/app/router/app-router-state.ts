@@ -3,8 +3,8 @@ import type { AsyncValue } from '../../core/state/async-value';
 import type { Store } from '../../core/state/store';
 import { keptEntry } from '../../core/state/store';
 import type { User } from '../../core/session/user';
-import { authStateProvider } from '../providers/auth-providers';
-import { setupCompleteProvider } from '../providers/setup-bridge';
+import { authStateProvider } from '../../features/auth/application/auth-providers';
+import { setupCompleteProvider } from '../../features/onboarding/application/setup-complete-provider';
 
 /** The pair of the sign-in state that decides the redirect: (still reading, nobody signed in). */
 function signInKey(state: AsyncValue<User | undefined>): string {

@@ -1,5 +1,5 @@
 import { useParams, useSearchParams } from 'react-router-dom';
-import { AppRoutes } from './app-routes';
+import { AppRoutes } from '../../core/navigation/app-routes';
 import { lazyPage } from './lazy-page';
 import { PlaceholderPage } from './placeholder-page';
 

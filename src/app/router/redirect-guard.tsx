@@ -2,8 +2,8 @@ import { useIonRouter } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
-import { authStateProvider } from '../providers/auth-providers';
-import { setupCompleteProvider } from '../providers/setup-bridge';
+import { authStateProvider } from '../../features/auth/application/auth-providers';
+import { setupCompleteProvider } from '../../features/onboarding/application/setup-complete-provider';
 import { appRouterProvider } from './app-router-state';
 import { authRedirect } from './auth-redirect';
 

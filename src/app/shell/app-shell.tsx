@@ -3,7 +3,10 @@ import { useAtomValue } from 'jotai';
 import { map, mapOutline, people, peopleOutline, person, personOutline } from 'ionicons/icons';
 import { Route, useLocation } from 'react-router-dom';
 import { valueOf } from '../../core/state/async-value';
-import { setupControllerProvider, setupStateProvider } from '../providers/setup-providers';
+import {
+  setupControllerProvider,
+  setupStateProvider,
+} from '../../features/onboarding/application/onboarding-providers';
 import {
   AccountPage,
   EventHistoryPage,

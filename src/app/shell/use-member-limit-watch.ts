@@ -2,8 +2,8 @@ import { useIonRouter } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { valueOf } from '../../core/state/async-value';
-import { groupsStateProvider } from '../providers/groups-providers';
-import { AppRoutes } from '../router/app-routes';
+import { groupsStateProvider } from '../../features/groups/application/groups-providers';
+import { AppRoutes } from '../../core/navigation/app-routes';
 import { nextGroupOverLimit } from './member-limit-watch';
 
 /**

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { MemberPalette } from '../../app/theme/member-palette';
+import { MemberPalette } from './member-palette';
 import { avatarImage, avatarImageSrc } from './avatar-image';
 import './shared-views.css';
 

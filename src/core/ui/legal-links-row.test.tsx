@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { findByShadowRole } from 'shadow-dom-testing-library';
 import { describe, expect, it, vi } from 'vitest';
-import { appConfigSlot } from '../../app/providers/core-providers';
+import { appConfigSlot } from '../providers/core-providers';
 import { AppConfig } from '../config/app-config';
 import { createBareStore } from '../state/store';
 import { LegalLinksRow } from './legal-links-row';

@@ -1,5 +1,5 @@
-import { appConfigProvider } from '../../app/providers/core-providers';
-import { appInstallerProvider } from '../../app/providers/update-providers';
+import { appConfigProvider } from '../providers/core-providers';
+import { appInstallerProvider } from '../../features/app_update/application/app-update-providers';
 import { legalUrl, type LegalPage } from '../config/legal-url';
 import type { Store } from '../state/store';
 

@@ -1,11 +1,11 @@
 import { useIonRouter } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { authControllerProvider, authStateProvider } from '../../../app/providers/auth-providers';
-import { appConfigProvider } from '../../../app/providers/core-providers';
+import { authControllerProvider, authStateProvider } from '../../auth/application/auth-providers';
+import { appConfigProvider } from '../../../core/providers/core-providers';
 import {
   appUpdateControllerProvider,
   appUpdateStateProvider,
-} from '../../../app/providers/update-providers';
+} from '../../app_update/application/app-update-providers';
 import { valueOf } from '../../../core/state/async-value';
 import { confirmAction } from '../../../core/ui/dialogs/confirm-action';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';

@@ -5,8 +5,8 @@ import {
   authControllerProvider,
   authRepositoryProvider,
   authStateProvider,
-} from '../../../app/providers/auth-providers';
-import { appConfigProvider } from '../../../app/providers/core-providers';
+} from '../../auth/application/auth-providers';
+import { appConfigProvider } from '../../../core/providers/core-providers';
 import { valueOf } from '../../../core/state/async-value';
 import { LoadingView } from '../../../core/ui/loading-view';
 import { ACCOUNT_PATH } from './account-paths';

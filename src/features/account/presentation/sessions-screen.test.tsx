@@ -5,7 +5,7 @@ import { Provider } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { findByShadowRole } from 'shadow-dom-testing-library';
 import { describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../../../app/app-store';
+import { createAppStore } from '../../../core/providers/app-store';
 import { AppConfig } from '../../../core/config/app-config';
 import { NetworkFailure, UNEXPECTED_MESSAGE } from '../../../core/failures/app-failure';
 import { dataValue, type AsyncValue } from '../../../core/state/async-value';

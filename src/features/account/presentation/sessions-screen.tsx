@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { activeSessionsProvider } from '../../../app/providers/account-providers';
-import { authRepositoryProvider } from '../../../app/providers/auth-providers';
+import { activeSessionsProvider } from '../application/account-providers';
+import { authRepositoryProvider } from '../../auth/application/auth-providers';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';
 import { showToast } from '../../../core/ui/dialogs/show-toast';
 import type { ActiveSession } from '../../auth/domain/active-session';

@@ -5,7 +5,7 @@ import { cloudDownloadOutline } from 'ionicons/icons';
 import {
   appUpdateControllerProvider,
   appUpdateStateProvider,
-} from '../../../app/providers/update-providers';
+} from '../application/app-update-providers';
 import { offerOptionalUpdate, showUpdateScreen } from '../domain/app-update-state';
 import { bannerText, UPDATE_TEXTS } from './update-texts';
 import './app-update-gate.css';

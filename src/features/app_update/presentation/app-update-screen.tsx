@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import {
   appUpdateControllerProvider,
   appUpdateStateProvider,
-} from '../../../app/providers/update-providers';
+} from '../application/app-update-providers';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';
 import { AppUpdateView } from './app-update-view';
 

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
-import { authControllerProvider } from '../../../app/providers/auth-providers';
+import { authControllerProvider } from '../application/auth-providers';
 import { failureMessage } from '../../../core/failures/app-failure';
 import { FormValidators } from '../../../core/forms/form-validators';
 import { SubmitButton } from '../../../core/ui/submit-button';

@@ -1,7 +1,7 @@
 import { IonButton, useIonRouter } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
-import { authControllerProvider } from '../../../app/providers/auth-providers';
+import { authControllerProvider } from '../application/auth-providers';
 import type { ValidationFailure } from '../../../core/failures/app-failure';
 import { FormValidators } from '../../../core/forms/form-validators';
 import { SubmitButton } from '../../../core/ui/submit-button';

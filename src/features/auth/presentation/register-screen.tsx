@@ -1,7 +1,7 @@
 import { IonCheckbox, IonInput } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useRef, useState, type KeyboardEvent } from 'react';
-import { authControllerProvider } from '../../../app/providers/auth-providers';
+import { authControllerProvider } from '../application/auth-providers';
 import type { ValidationFailure } from '../../../core/failures/app-failure';
 import { FormValidators } from '../../../core/forms/form-validators';
 import { LegalLinksRow } from '../../../core/ui/legal-links-row';

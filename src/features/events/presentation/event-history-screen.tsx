@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { eventHistoryProvider } from '../../../app/providers/events-providers';
-import { groupDetailProvider } from '../../../app/providers/groups-providers';
-import { AppRoutes } from '../../../app/router/app-routes';
+import { eventHistoryProvider } from '../application/events-providers';
+import { groupDetailProvider } from '../../groups/application/groups-providers';
+import { AppRoutes } from '../../../core/navigation/app-routes';
 import { valueOf } from '../../../core/state/async-value';
 import { EventHistoryView } from './event-history-view';
 

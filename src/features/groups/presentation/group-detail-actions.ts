@@ -1,4 +1,4 @@
-import { AppRoutes } from '../../../app/router/app-routes';
+import { AppRoutes } from '../../../core/navigation/app-routes';
 import type { GroupDetailController } from '../application/group-detail-controller';
 import type { GroupsController } from '../application/groups-controller';
 import type { Group } from '../domain/group';

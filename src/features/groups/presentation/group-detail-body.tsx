@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { ribbonOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { AppRoutes } from '../../../app/router/app-routes';
+import { AppRoutes } from '../../../core/navigation/app-routes';
 import type { Group } from '../domain/group';
 import type { GroupDetail } from '../domain/group-detail';
 import { GroupRights } from '../domain/group-rights';

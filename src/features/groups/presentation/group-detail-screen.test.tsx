@@ -6,14 +6,14 @@ import { findByShadowRole } from 'shadow-dom-testing-library';
 import { Provider } from 'jotai';
 import { Route } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../../../app/app-store';
-import { authControllerProvider } from '../../../app/providers/auth-providers';
+import { createAppStore } from '../../../core/providers/app-store';
+import { authControllerProvider } from '../../auth/application/auth-providers';
 import {
   groupRepositoryProvider,
   groupsControllerProvider,
   inviteRepositoryProvider,
-} from '../../../app/providers/groups-providers';
-import { tempGroupActionsProvider } from '../../../app/providers/temp-groups-providers';
+} from '../application/groups-providers';
+import { tempGroupActionsProvider } from '../../temp_groups/application/temp-groups-providers';
 import { useRequiredParam } from '../../../app/router/pages';
 import { AppConfig } from '../../../core/config/app-config';
 import { GroupExpiredFailure } from '../../../core/failures/app-failure';

@@ -1,12 +1,9 @@
 import { useIonRouter } from '@ionic/react';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
-import { currentUserIdProvider } from '../../../app/providers/auth-providers';
-import {
-  groupDetailProvider,
-  groupsControllerProvider,
-} from '../../../app/providers/groups-providers';
-import { tempGroupActionsProvider } from '../../../app/providers/temp-groups-providers';
+import { currentUserIdProvider } from '../../auth/application/auth-providers';
+import { groupDetailProvider, groupsControllerProvider } from '../application/groups-providers';
+import { tempGroupActionsProvider } from '../../temp_groups/application/temp-groups-providers';
 import { valueOf } from '../../../core/state/async-value';
 import { confirmAction } from '../../../core/ui/dialogs/confirm-action';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';

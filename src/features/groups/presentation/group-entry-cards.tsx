@@ -1,6 +1,6 @@
 import { IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { mapOutline, navigateOutline, timeOutline } from 'ionicons/icons';
-import { AppRoutes } from '../../../app/router/app-routes';
+import { AppRoutes } from '../../../core/navigation/app-routes';
 
 const ENTRIES = [
   {

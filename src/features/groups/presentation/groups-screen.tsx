@@ -1,10 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import {
-  groupsControllerProvider,
-  groupsStateProvider,
-} from '../../../app/providers/groups-providers';
-import { planOrdersProvider } from '../../../app/providers/plan-orders-providers';
+import { groupsControllerProvider, groupsStateProvider } from '../application/groups-providers';
+import { planOrdersProvider } from '../../plans/application/plan-orders-providers';
 import { GroupsView } from './groups-view';
 import { pendingNewGroupOrders } from './pending-new-group-orders';
 

@@ -11,7 +11,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { add, keyOutline, peopleOutline } from 'ionicons/icons';
-import { AppRoutes } from '../../../app/router/app-routes';
+import { AppRoutes } from '../../../core/navigation/app-routes';
 import { failureMessage } from '../../../core/failures/app-failure';
 import type { AsyncValue } from '../../../core/state/async-value';
 import { ErrorView } from '../../../core/ui/error-view';

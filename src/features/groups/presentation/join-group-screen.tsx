@@ -3,8 +3,8 @@ import { useAtomValue } from 'jotai';
 import {
   groupsControllerProvider,
   inviteRepositoryProvider,
-} from '../../../app/providers/groups-providers';
-import { AppRoutes } from '../../../app/router/app-routes';
+} from '../application/groups-providers';
+import { AppRoutes } from '../../../core/navigation/app-routes';
 import { JoinGroupView } from './join-group-view';
 
 export interface JoinGroupScreenProps {

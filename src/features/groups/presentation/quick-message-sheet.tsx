@@ -12,7 +12,7 @@ import {
 import { sendOutline } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import { useState, type KeyboardEvent } from 'react';
-import { quickMessagesProvider } from '../../../app/providers/groups-providers';
+import { quickMessagesProvider } from '../application/groups-providers';
 import { failureMessage } from '../../../core/failures/app-failure';
 import type { AsyncValue } from '../../../core/state/async-value';
 import type { DismissModal } from '../../../core/ui/dialogs/present-modal';

@@ -1,10 +1,10 @@
 import { useIonRouter } from '@ionic/react';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useState } from 'react';
-import { currentUserIdProvider } from '../../../app/providers/auth-providers';
-import { groupDetailProvider } from '../../../app/providers/groups-providers';
-import { invalidateGroupLocationsProvider } from '../../../app/providers/map-providers';
-import { AppRoutes } from '../../../app/router/app-routes';
+import { currentUserIdProvider } from '../../auth/application/auth-providers';
+import { groupDetailProvider } from '../application/groups-providers';
+import { invalidateGroupLocationsProvider } from '../../map/application/map-providers';
+import { AppRoutes } from '../../../core/navigation/app-routes';
 import { valueOf } from '../../../core/state/async-value';
 import { confirmAction } from '../../../core/ui/dialogs/confirm-action';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';

@@ -1,4 +1,4 @@
-import { inviteRepositoryProvider } from '../../../app/providers/groups-providers';
+import { inviteRepositoryProvider } from '../application/groups-providers';
 import type { Store } from '../../../core/state/store';
 import { presentModal } from '../../../core/ui/dialogs/present-modal';
 import type { Group } from '../domain/group';

@@ -1,5 +1,5 @@
 import { Provider } from 'jotai';
-import { memberRepositoryProvider } from '../../../app/providers/groups-providers';
+import { memberRepositoryProvider } from '../application/groups-providers';
 import { failureMessage } from '../../../core/failures/app-failure';
 import type { Store } from '../../../core/state/store';
 import { presentModal } from '../../../core/ui/dialogs/present-modal';

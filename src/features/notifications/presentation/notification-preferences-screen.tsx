@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { groupsStateProvider } from '../../../app/providers/groups-providers';
-import { notificationPreferencesProvider } from '../../../app/providers/notifications-providers';
-import { pushServiceProvider } from '../../../app/providers/push-providers';
+import { groupsStateProvider } from '../../groups/application/groups-providers';
+import { notificationPreferencesProvider } from '../application/notifications-providers';
+import { pushServiceProvider } from '../../../core/providers/push-providers';
 import { valueOf } from '../../../core/state/async-value';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';
 import { useStillShown } from '../../auth/presentation/use-still-shown';

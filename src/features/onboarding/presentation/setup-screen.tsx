@@ -1,8 +1,5 @@
 import { useAtomValue } from 'jotai';
-import {
-  setupControllerProvider,
-  setupStateProvider,
-} from '../../../app/providers/setup-providers';
+import { setupControllerProvider, setupStateProvider } from '../application/onboarding-providers';
 import { valueOf } from '../../../core/state/async-value';
 import { SetupView } from './setup-view';
 

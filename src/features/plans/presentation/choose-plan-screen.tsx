@@ -1,12 +1,12 @@
 import { useIonRouter } from '@ionic/react';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { groupDetailProvider } from '../../../app/providers/groups-providers';
+import { groupDetailProvider } from '../../groups/application/groups-providers';
 import {
   planOrdersProvider,
   planPurchaseProvider,
   plansProvider,
-} from '../../../app/providers/plan-orders-providers';
-import { AppRoutes } from '../../../app/router/app-routes';
+} from '../application/plan-orders-providers';
+import { AppRoutes } from '../../../core/navigation/app-routes';
 import { valueOf } from '../../../core/state/async-value';
 import { usePopThenPush } from '../../../core/ui/use-pop-then-push';
 import { useStillShown } from '../../auth/presentation/use-still-shown';

@@ -1,4 +1,4 @@
-import { appInstallerProvider } from '../../../app/providers/update-providers';
+import { appInstallerProvider } from '../../app_update/application/app-update-providers';
 import type { Store } from '../../../core/state/store';
 
 /**

@@ -1,7 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { planOrderProvider } from '../../../app/providers/plan-orders-providers';
-import { AppRoutes } from '../../../app/router/app-routes';
+import { planOrderProvider } from '../application/plan-orders-providers';
+import { AppRoutes } from '../../../core/navigation/app-routes';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';
 import { showToast } from '../../../core/ui/dialogs/show-toast';
 import { useStillShown } from '../../auth/presentation/use-still-shown';

@@ -1,7 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { planOrdersProvider, plansProvider } from '../../../app/providers/plan-orders-providers';
-import { AppRoutes } from '../../../app/router/app-routes';
+import { planOrdersProvider, plansProvider } from '../application/plan-orders-providers';
+import { AppRoutes } from '../../../core/navigation/app-routes';
 import { PlansView } from './plans-view';
 
 /** The page at "/account/plans". It only reads; every purchase happens on other pages. */

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../../../app/app-store';
-import { tempGroupActionsProvider } from '../../../app/providers/temp-groups-providers';
+import { createAppStore } from '../../../core/providers/app-store';
+import { tempGroupActionsProvider } from '../application/temp-groups-providers';
 import { AppConfig } from '../../../core/config/app-config';
 import { NetworkFailure } from '../../../core/failures/app-failure';
 import { MemoryKeyValueStorage } from '../../../core/storage/memory-key-value-storage';

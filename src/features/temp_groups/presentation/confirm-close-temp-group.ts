@@ -1,4 +1,4 @@
-import { tempGroupActionsProvider } from '../../../app/providers/temp-groups-providers';
+import { tempGroupActionsProvider } from '../application/temp-groups-providers';
 import { formatMinutes } from '../../../core/formatting/format-minutes';
 import type { Store } from '../../../core/state/store';
 import { confirmAction } from '../../../core/ui/dialogs/confirm-action';

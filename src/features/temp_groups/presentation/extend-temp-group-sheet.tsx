@@ -1,10 +1,7 @@
 import { IonButton, IonContent, IonSpinner } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import {
-  tempGroupActionsProvider,
-  tempHoursProvider,
-} from '../../../app/providers/temp-groups-providers';
+import { tempGroupActionsProvider, tempHoursProvider } from '../application/temp-groups-providers';
 import { failureMessage } from '../../../core/failures/app-failure';
 import { formatClock } from '../../../core/formatting/format-clock';
 import { formatMinutes } from '../../../core/formatting/format-minutes';

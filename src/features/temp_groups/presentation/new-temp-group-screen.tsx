@@ -1,10 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useAtomValue, useSetAtom } from 'jotai';
-import {
-  tempGroupActionsProvider,
-  tempHoursProvider,
-} from '../../../app/providers/temp-groups-providers';
-import { AppRoutes } from '../../../app/router/app-routes';
+import { tempGroupActionsProvider, tempHoursProvider } from '../application/temp-groups-providers';
+import { AppRoutes } from '../../../core/navigation/app-routes';
 import { usePopThenPush } from '../../../core/ui/use-pop-then-push';
 import { useStillShown } from '../../auth/presentation/use-still-shown';
 import { NewTempGroupView } from './new-temp-group-view';

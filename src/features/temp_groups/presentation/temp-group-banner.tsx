@@ -2,7 +2,7 @@ import { IonButton, IonIcon, IonItem, IonList, IonPopover, useIonRouter } from '
 import { ellipsisVertical, timerOutline } from 'ionicons/icons';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { tempGroupActionsProvider } from '../../../app/providers/temp-groups-providers';
+import { tempGroupActionsProvider } from '../application/temp-groups-providers';
 import { formatClock } from '../../../core/formatting/format-clock';
 import { formatRemaining } from '../../../core/formatting/format-remaining';
 import { useStillShown } from '../../auth/presentation/use-still-shown';

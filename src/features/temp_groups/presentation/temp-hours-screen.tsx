@@ -4,8 +4,8 @@ import {
   tempGroupActionsProvider,
   tempHoursProvider,
   tempPackagesProvider,
-} from '../../../app/providers/temp-groups-providers';
-import { AppRoutes } from '../../../app/router/app-routes';
+} from '../application/temp-groups-providers';
+import { AppRoutes } from '../../../core/navigation/app-routes';
 import { untilSettled } from '../../../core/state/until-settled';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';
 import { useStillShown } from '../../auth/presentation/use-still-shown';

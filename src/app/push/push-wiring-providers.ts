@@ -1,0 +1,128 @@
+import { atom } from 'jotai';
+import { keptEntry, type Store } from '../../core/state/store';
+import { PushController } from './push-controller';
+import type { PushEffects } from './push-effects';
+import {
+  ROUTES_NOT_CONNECTED,
+  SHARING_NOT_CONNECTED,
+  type RoutePushSeam,
+  type SharingPushSeam,
+} from './push-seams';
+import { currentUserIdProvider } from '../../features/auth/application/auth-providers';
+import {
+  groupDetailProvider,
+  groupsControllerProvider,
+} from '../../features/groups/application/groups-providers';
+import { selectedGroupIdProvider } from '../../features/map/application/map-providers';
+import { scaffoldMessengerKeyProvider } from '../../core/providers/messenger-providers';
+import { notificationsRepositoryProvider } from '../../features/notifications/application/notifications-providers';
+import { planOrdersProvider } from '../../features/plans/application/plan-orders-providers';
+import { pushServiceProvider } from '../../core/providers/push-providers';
+import { pushNavigatorProvider } from './push-navigator-provider';
+import {
+  tempGroupActionsProvider,
+  tempHoursProvider,
+} from '../../features/temp_groups/application/temp-groups-providers';
+
+/**
+ * What push messages ask of location sharing and protected mode. Location sharing puts
+ * `sharingControllerProvider` (sendNow) and `myProtectionProvider` (refresh) here once it is
+ * part of the app.
+ */
+export const sharingPushSeamProvider = atom<SharingPushSeam>(() => SHARING_NOT_CONNECTED);
+
+/**
+ * What push messages ask of route runs. Route runs put `myRunProvider` (refresh),
+ * `activeRunsProvider` (invalidation) and `initRouteConfirmNotifications` here once they
+ * are part of the app.
+ */
+export const routePushSeamProvider = atom<RoutePushSeam>(() => ROUTES_NOT_CONNECTED);
+
+/** Starts work nobody waits for; its failure has nowhere to go and is dropped. */
+function start(task: () => unknown): void {
+  try {
+    const result = task();
+    if (result instanceof Promise) result.catch(() => undefined);
+  } catch {
+    // Dropped as well: one effect that fails must not keep the others from running.
+  }
+}
+
+/** The effects of push messages on this store; each reads the registry when it runs. */
+export function storePushEffects(store: Store): PushEffects {
+  const sharing = () => store.get(sharingPushSeamProvider);
+  const routes = () => store.get(routePushSeamProvider);
+  const navigator = () => store.get(pushNavigatorProvider);
+  return {
+    sendLocationNow: () => {
+      start(() => sharing().sendNow());
+    },
+    refreshMyProtection: () => {
+      start(() => sharing().refreshMyProtection());
+    },
+    reloadGroups: () => {
+      start(() => store.get(groupsControllerProvider).reload());
+    },
+    invalidateGroupDetail: (groupId) => {
+      start(() => {
+        store.set(groupDetailProvider(groupId));
+      });
+    },
+    invalidatePlanOrders: () => {
+      start(() => {
+        store.set(planOrdersProvider);
+      });
+    },
+    invalidateTempHours: () => {
+      start(() => {
+        store.set(tempHoursProvider);
+      });
+    },
+    tempGroupExpired: () => {
+      start(() => {
+        store.get(tempGroupActionsProvider).expired();
+      });
+    },
+    refreshMyRun: () => {
+      start(() => routes().refreshMyRun());
+    },
+    invalidateActiveRuns: (groupId) => {
+      start(() => {
+        routes().invalidateActiveRuns(groupId);
+      });
+    },
+    startRouteConfirmNotifications: (onAnswered, onOpened) => {
+      start(() => routes().initRouteConfirmNotifications(onAnswered, onOpened));
+    },
+    selectGroup: (groupId) => {
+      store.set(selectedGroupIdProvider, groupId);
+    },
+    push: (path) => {
+      start(() => {
+        navigator().push(path);
+      });
+    },
+    go: (path) => {
+      start(() => {
+        navigator().go(path);
+      });
+    },
+    showSnackBar: (snackBar) => {
+      start(() => store.get(scaffoldMessengerKeyProvider).showSnackBar(snackBar));
+    },
+  };
+}
+
+/**
+ * The push wiring: kept for the app's life and set up again whenever the signed-in user's id
+ * or the push service changes. The root view watches it so that it runs with the app.
+ */
+export const pushControllerProvider = keptEntry(
+  (get, store) =>
+    new PushController({
+      userId: get(currentUserIdProvider),
+      push: get(pushServiceProvider),
+      notifications: () => store.get(notificationsRepositoryProvider),
+      effects: storePushEffects(store),
+    }),
+);
