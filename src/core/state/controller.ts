@@ -8,11 +8,17 @@ import { dataValue, failedFrom, LOADING, reloadingFrom, type AsyncValue } from '
  * controller was disposed (its last watcher left) or rebuilt (the user changed) is dropped.
  */
 export abstract class Controller<T> {
-  readonly state: PrimitiveAtom<AsyncValue<T>> = atom<AsyncValue<T>>(LOADING);
+  readonly state: PrimitiveAtom<AsyncValue<T>>;
   private alive = true;
   private readonly cleanups: (() => void)[] = [];
 
-  protected constructor(protected readonly store: Store) {}
+  /** `initial` lets a controller built anew start from what its predecessor showed. */
+  protected constructor(
+    protected readonly store: Store,
+    initial: AsyncValue<T> = LOADING,
+  ) {
+    this.state = atom<AsyncValue<T>>(initial);
+  }
 
   get value(): AsyncValue<T> {
     return this.store.get(this.state);
