@@ -1,0 +1,21 @@
+import type { Store } from '../../../core/state/store';
+import { ReloadingController } from '../../groups/application/reloading-controller';
+import type { GeofenceEvent } from '../domain/geofence-event';
+import type { GeofenceRepository } from '../domain/geofence-repository';
+
+/** One group's recent area events, loaded on first watch and again only when asked. */
+export class GeofenceEventsController extends ReloadingController<readonly GeofenceEvent[]> {
+  constructor(
+    store: Store,
+    readonly groupId: string,
+    private readonly repository: GeofenceRepository,
+  ) {
+    super(store);
+    void this.reload();
+  }
+
+  /** Never rejects: a failure goes into the state. */
+  reload(): Promise<void> {
+    return this.loadLatest(() => this.repository.events(this.groupId));
+  }
+}

@@ -1,0 +1,50 @@
+import { valueOf } from '../../../core/state/async-value';
+import type { Store } from '../../../core/state/store';
+import { ReloadingController } from '../../groups/application/reloading-controller';
+import type { Geofence } from '../domain/geofence';
+import type { GeofenceDraft } from '../domain/geofence-draft';
+import type { GeofenceRepository } from '../domain/geofence-repository';
+
+/**
+ * One group's alert areas. Saves and deletions change the cached list without loading it
+ * again, so every screen that watches it sees the change at once; each applies its answer
+ * to the list current when it arrives. A failed call changes nothing and rejects.
+ */
+export class GeofencesController extends ReloadingController<readonly Geofence[]> {
+  constructor(
+    store: Store,
+    readonly groupId: string,
+    private readonly repository: GeofenceRepository,
+  ) {
+    super(store);
+    void this.reload();
+  }
+
+  /** Loads the list again, keeping the shown one meanwhile. Never rejects. */
+  reload(): Promise<void> {
+    return this.loadLatest(() => this.repository.list(this.groupId));
+  }
+
+  /** Creates the area without an id, else replaces the stored one in its place. */
+  async save(geofenceId: string | undefined, draft: GeofenceDraft): Promise<void> {
+    const stored =
+      geofenceId === undefined
+        ? await this.repository.create(this.groupId, draft)
+        : await this.repository.update(this.groupId, geofenceId, draft);
+    const list = [...this.currentList()];
+    const index = list.findIndex((area) => area.id === stored.id);
+    if (index < 0) list.push(stored);
+    else list[index] = stored;
+    this.publishValue(list);
+  }
+
+  async delete(geofenceId: string): Promise<void> {
+    await this.repository.delete(this.groupId, geofenceId);
+    this.publishValue(this.currentList().filter((area) => area.id !== geofenceId));
+  }
+
+  /** The list shown now; none yet (loading, or a failed first load) counts as empty. */
+  private currentList(): readonly Geofence[] {
+    return valueOf(this.value) ?? [];
+  }
+}

@@ -1,0 +1,29 @@
+import { atom } from 'jotai';
+import { apiClientProvider, appConfigProvider } from '../../../core/providers/core-providers';
+import { disposableFamily } from '../../../core/state/store';
+import { ApiGeofenceRepository } from '../data/api-geofence-repository';
+import { DemoGeofenceRepository } from '../data/demo-geofence-repository';
+import type { GeofenceRepository } from '../domain/geofence-repository';
+import { GeofenceEventsController } from './geofence-events-controller';
+import { GeofencesController } from './geofences-controller';
+
+export const geofenceRepositoryProvider = atom<GeofenceRepository>((get) =>
+  get(appConfigProvider).isDemo
+    ? new DemoGeofenceRepository()
+    : new ApiGeofenceRepository(get(apiClientProvider)),
+);
+
+/**
+ * One group's alert areas with their save and delete, per group id; disposed with its last
+ * watcher. Writing the entry (`store.set(geofencesProvider(id))`) builds and loads it anew.
+ */
+export const geofencesProvider = disposableFamily(
+  (groupId: string, get, store) =>
+    new GeofencesController(store, groupId, get(geofenceRepositoryProvider)),
+);
+
+/** One group's recent area events, per group id; disposed with its last watcher. */
+export const geofenceEventsProvider = disposableFamily(
+  (groupId: string, get, store) =>
+    new GeofenceEventsController(store, groupId, get(geofenceRepositoryProvider)),
+);
