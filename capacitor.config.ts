@@ -4,6 +4,11 @@ const config: CapacitorConfig = {
   appId: 'app.quorva.android',
   appName: 'Quorva',
   webDir: 'dist',
+  android: {
+    // Map tiles are fetched by the web view: the tile server sees its own product token
+    // followed by the application id.
+    appendUserAgent: '(com.quorvaapp.quorva)',
+  },
 };
 
 export default config;
