@@ -1,9 +1,12 @@
 import { atom } from 'jotai';
+import type { MapProvider } from '../../../core/config/app-config';
 import { apiClientProvider, appConfigProvider } from '../../../core/providers/core-providers';
 import { disposableFamily } from '../../../core/state/store';
 import { ApiGeofenceRepository } from '../data/api-geofence-repository';
 import { DemoGeofenceRepository } from '../data/demo-geofence-repository';
 import type { GeofenceRepository } from '../domain/geofence-repository';
+import type { GeofencePickerBuilder } from '../presentation/geofence-picker';
+import { osmGeofencePicker } from '../presentation/osm-geofence-picker-builder';
 import { GeofenceEventsController } from './geofence-events-controller';
 import { GeofencesController } from './geofences-controller';
 
@@ -27,3 +30,12 @@ export const geofenceEventsProvider = disposableFamily(
   (groupId: string, get, store) =>
     new GeofenceEventsController(store, groupId, get(geofenceRepositoryProvider)),
 );
+
+/**
+ * The builder of the small map on which an area's or a place's centre is chosen, kept for
+ * the app's life. OpenStreetMap is the only map provider.
+ */
+export const geofencePickerProvider = atom<GeofencePickerBuilder>((get) => {
+  const builders: Record<MapProvider, GeofencePickerBuilder> = { osm: osmGeofencePicker };
+  return builders[get(appConfigProvider).mapProvider];
+});

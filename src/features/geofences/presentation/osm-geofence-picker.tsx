@@ -1,0 +1,97 @@
+import './osm-geofence-picker.css';
+import { divIcon, type LatLngTuple, type Map as LeafletMap } from 'leaflet';
+import { location } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { Circle, MapContainer, Marker, useMap, useMapEvents } from 'react-leaflet';
+import {
+  buildAttribution,
+  buildTileLayer,
+  OSM_MAP_OPTIONS,
+} from '../../map/presentation/osm-tiles';
+import type { GeofencePickerArgs } from './geofence-picker';
+
+const PICKER_ZOOM = 15;
+const PIN_SIZE_PX = 44;
+
+/** The pin's own picture, inline so that it takes the theme's primary colour. */
+const PIN_SVG = decodeURIComponent(location.slice(location.indexOf(',') + 1));
+
+// The box stands wholly above the centre: the pin's bottom centre is the chosen point.
+const PIN_ICON = divIcon({
+  html: PIN_SVG,
+  className: 'geofence-picker-pin',
+  iconSize: [PIN_SIZE_PX, PIN_SIZE_PX],
+  iconAnchor: [PIN_SIZE_PX / 2, PIN_SIZE_PX],
+});
+
+const CIRCLE_STYLE = { className: 'geofence-picker-circle' } as const;
+
+/**
+ * A small map that draws the centre and radius it is given and reports taps; it keeps no
+ * centre of its own. Once the map is ready, a new centre moves the camera there at the
+ * zoom the user has chosen.
+ */
+export function OsmGeofencePicker({ latitude, longitude, radiusM, onMove }: GeofencePickerArgs) {
+  const centre: LatLngTuple = [latitude, longitude];
+  const [initialCentre] = useState(centre);
+  return (
+    <MapContainer
+      className="geofence-picker"
+      center={initialCentre}
+      zoom={PICKER_ZOOM}
+      {...OSM_MAP_OPTIONS}
+    >
+      {buildTileLayer()}
+      <Circle center={centre} radius={radiusM} pathOptions={CIRCLE_STYLE} interactive={false} />
+      <Marker position={centre} icon={PIN_ICON} interactive={false} keyboard={false} />
+      <PickerBehaviour latitude={latitude} longitude={longitude} onMove={onMove} />
+      {buildAttribution()}
+    </MapContainer>
+  );
+}
+
+type BehaviourProps = Pick<GeofencePickerArgs, 'latitude' | 'longitude' | 'onMove'>;
+
+function PickerBehaviour({ latitude, longitude, onMove }: BehaviourProps) {
+  const map = useMap();
+  const ready = useMapReady(map);
+  const shown = useRef({ latitude, longitude });
+  useMapEvents({
+    click: (event) => {
+      onMove(event.latlng.lat, event.latlng.lng);
+    },
+  });
+  useEffect(() => {
+    if (!ready) return;
+    const previous = shown.current;
+    if (previous.latitude === latitude && previous.longitude === longitude) return;
+    shown.current = { latitude, longitude };
+    map.setView([latitude, longitude], map.getZoom(), { animate: false });
+  }, [map, ready, latitude, longitude]);
+  useKeptInSize(map);
+  return null;
+}
+
+function useMapReady(map: LeafletMap): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    map.whenReady(() => {
+      setReady(true);
+    });
+  }, [map]);
+  return ready;
+}
+
+/** The map measures itself again whenever its box changes (a page still laying out, say). */
+function useKeptInSize(map: LeafletMap): void {
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      map.invalidateSize({ animate: false });
+    });
+    observer.observe(map.getContainer());
+    return () => {
+      observer.disconnect();
+    };
+  }, [map]);
+}
