@@ -1,7 +1,8 @@
-import { useParams, useSearchParams } from 'react-router-dom';
+import { useParams } from 'react-router-dom';
 import { AppRoutes } from '../../core/navigation/app-routes';
 import { lazyPage } from './lazy-page';
 import { PlaceholderPage } from './placeholder-page';
+import { usePageQuery } from './use-page-query';
 
 /**
  * Every page after the sign-in road, each loaded on its first visit, with the arguments it
@@ -109,7 +110,7 @@ const JoinGroupScreen = lazyPage(
 
 /** "/groups/join", with the invite code of the query key `code` when there is one. */
 export function JoinGroupPage() {
-  const [query] = useSearchParams();
+  const query = usePageQuery();
   return <JoinGroupScreen code={query.get('code') ?? undefined} />;
 }
 
@@ -120,7 +121,7 @@ const GroupDetailScreen = lazyPage(
 
 /** "/groups/:groupId"; only `convidar=1` exactly opens the invite sheet. */
 export function GroupDetailPage() {
-  const [query] = useSearchParams();
+  const query = usePageQuery();
   return (
     <GroupDetailScreen
       groupId={useRequiredParam('groupId')}
