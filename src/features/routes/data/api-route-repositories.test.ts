@@ -228,7 +228,13 @@ describe('route repositories over the API send', () => {
 
 describe('route repositories over the API read', () => {
   function answer(path: string, body: unknown) {
-    server.use(http.get(`${API_BASE}/${path}`, () => HttpResponse.json(body)));
+    server.use(
+      http.get(`${API_BASE}/${path}`, () =>
+        HttpResponse.text(JSON.stringify(body), {
+          headers: { 'content-type': 'application/json' },
+        }),
+      ),
+    );
   }
 
   it.each<[string, unknown, number]>([
