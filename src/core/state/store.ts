@@ -46,12 +46,14 @@ export interface EntryFamily<K, T> {
 }
 
 export function disposableFamily<K, T extends Disposable>(
-  create: (key: K, get: Getter, store: Store) => T,
+  create: (key: K, get: Getter, store: Store, replaced: T | undefined) => T,
   areEqual?: (a: K, b: K) => boolean,
 ): EntryFamily<K, T> {
   const family = atomFamily((key: K) => {
     // As in keptEntry: a rebuild disposes what this entry built before in the same store.
     const built = new WeakMap<Store, T>();
+    // What a write disposed, handed to the next build so it can start from what was shown.
+    const replaced = new WeakMap<Store, T>();
     // Moved when the last watcher leaves, so that a later read of this same atom builds a
     // fresh value instead of handing out the disposed one the store still caches.
     const generation = atom(0);
@@ -60,7 +62,8 @@ export function disposableFamily<K, T extends Disposable>(
         get(generation);
         const store = get(storeProvider);
         built.get(store)?.dispose();
-        const value = create(key, get, store);
+        const value = create(key, get, store, replaced.get(store));
+        replaced.delete(store);
         built.set(store, value);
         return value;
       },
@@ -69,6 +72,7 @@ export function disposableFamily<K, T extends Disposable>(
         const value = built.get(store);
         built.delete(store);
         value?.dispose();
+        if (value !== undefined) replaced.set(store, value);
         set(generation, (count) => count + 1);
       },
     );

@@ -1,3 +1,4 @@
+import { LOADING, reloadingFrom, type AsyncValue } from '../../../core/state/async-value';
 import type { Store } from '../../../core/state/store';
 import { Group } from '../domain/group';
 import type { GroupDetail } from '../domain/group-detail';
@@ -38,8 +39,10 @@ export class GroupDetailController extends ReloadingController<GroupDetail> {
     store: Store,
     readonly groupId: string,
     dependencies: GroupDetailDependencies,
+    /** What the controller this one replaces showed; it stays shown while this one loads. */
+    shown: AsyncValue<GroupDetail> = LOADING,
   ) {
-    super(store);
+    super(store, reloadingFrom(shown));
     this.groups = dependencies.groups;
     this.members = dependencies.members;
     this.list = dependencies.list;

@@ -123,6 +123,22 @@ describe('groupDetailProvider', () => {
     await settle();
     expect(valueOf(after.value)?.group.name).toBe('Família (demo)');
   });
+
+  it('keeps the shown detail while it loads again after being invalidated', async () => {
+    const store = await signedIn();
+    const entry = groupDetailProvider('demo-familia');
+    store.sub(entry, () => undefined);
+    await settle();
+    const shown = valueOf(store.get(entry).value);
+
+    store.set(entry);
+    const reloading = store.get(entry).value;
+
+    expect(reloading).toMatchObject({ status: 'data', reloading: true });
+    expect(valueOf(reloading)).toEqual(shown);
+    await settle();
+    expect(store.get(entry).value).toMatchObject({ status: 'data', reloading: false });
+  });
 });
 
 describe('quickMessagesProvider', () => {

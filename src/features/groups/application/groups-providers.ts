@@ -63,15 +63,21 @@ export const groupsStateProvider = atom((get) => get(get(groupsControllerProvide
 
 /**
  * One group with its members, per group id; disposed with its last watcher. Writing the
- * entry (`store.set(groupDetailProvider(id))`) invalidates it: it is built and loaded anew.
+ * entry (`store.set(groupDetailProvider(id))`) invalidates it: it is built and loaded anew,
+ * showing what its predecessor showed until the new load answers.
  */
 export const groupDetailProvider = disposableFamily(
-  (groupId: string, get, store) =>
-    new GroupDetailController(store, groupId, {
-      groups: get(groupRepositoryProvider),
-      members: get(memberRepositoryProvider),
-      list: get(groupsControllerProvider),
-    }),
+  (groupId: string, get, store, replaced: GroupDetailController | undefined) =>
+    new GroupDetailController(
+      store,
+      groupId,
+      {
+        groups: get(groupRepositoryProvider),
+        members: get(memberRepositoryProvider),
+        list: get(groupsControllerProvider),
+      },
+      replaced?.value,
+    ),
 );
 
 /** The ready-made quick messages, loaded once on first watch and kept for the run. */
