@@ -1,10 +1,14 @@
-import type { ReactNode } from 'react';
-import { WITHOUT_LOCATION_GUARDS, type SignOutGuards } from './sign-out-guards';
+import { useStore } from 'jotai';
+import { createElement, useMemo, type ReactNode } from 'react';
+import { myProtectionProvider } from '../../protection/application/protection-providers';
+import { MyProtectionCard } from '../../protection/presentation/my-protection-card';
+import { runProtected } from '../../protection/presentation/run-protected';
+import type { SignOutGuards } from './sign-out-guards';
 
 /**
  * What the account page takes from location sharing and protected mode: the two cards it
- * places and the guards of its sign-out. This is where that area plugs in once it is built;
- * until then there are no cards and sign-out has nothing to guard.
+ * places and the guards of its sign-out. Protected mode is in; tracking on this device is
+ * stopped (and restarted) here once location sharing plugs in, and its card with it.
  */
 export interface AccountLocationSeam {
   /** The protected-mode card, first in the list. */
@@ -14,13 +18,20 @@ export interface AccountLocationSeam {
   readonly signOutGuards: SignOutGuards;
 }
 
-const WITHOUT_LOCATION: AccountLocationSeam = {
-  protectionCard: null,
-  sharingCard: null,
-  signOutGuards: WITHOUT_LOCATION_GUARDS,
-};
-
 /** Called once per render of the account page, so the area may use hooks in here. */
 export function useAccountLocationSeam(): AccountLocationSeam {
-  return WITHOUT_LOCATION;
+  const store = useStore();
+  return useMemo(
+    () => ({
+      protectionCard: createElement(MyProtectionCard),
+      sharingCard: null,
+      signOutGuards: {
+        refreshProtection: () => store.get(myProtectionProvider).refresh(),
+        runProtected: (action, stillShown) => runProtected(store, action, stillShown),
+        stopSharingOnThisDevice: () => Promise.resolve(),
+        resumeSharingOnThisDevice: () => Promise.resolve(),
+      },
+    }),
+    [store],
+  );
 }

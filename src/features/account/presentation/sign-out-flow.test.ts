@@ -38,6 +38,7 @@ async function run(script: Script) {
         return true;
       },
       stopSharingOnThisDevice: () => step('stopSharing', failureOf('stopSharing')),
+      resumeSharingOnThisDevice: () => step('resumeSharing'),
     },
     logout: () => step('logout', failureOf('logout')),
     showFailure: (error) => {

@@ -14,6 +14,12 @@ export interface SignOutGuards {
   runProtected(action: () => Promise<void>, stillShown: () => boolean): Promise<boolean>;
   /** Stops tracking on this device; the sharing setting on the server stays. */
   stopSharingOnThisDevice(): Promise<void>;
+  /**
+   * Tracks on this device again as the sharing settings say. Used only when the server
+   * demanded the guardian's PIN after tracking had stopped and the PIN was not given, so a
+   * sign-out that did not happen leaves tracking as it was.
+   */
+  resumeSharingOnThisDevice(): Promise<void>;
 }
 
 /**
@@ -27,4 +33,5 @@ export const WITHOUT_LOCATION_GUARDS: SignOutGuards = {
     return true;
   },
   stopSharingOnThisDevice: () => Promise.resolve(),
+  resumeSharingOnThisDevice: () => Promise.resolve(),
 };
