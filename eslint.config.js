@@ -3,6 +3,99 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// @ionic/react is one module that defines every control it holds as soon as it loads, so a
+// control imported from it lands in the first page even when only a later screen shows it.
+// The first page's own controls (app, outlet, page, content, header, toolbar, buttons, back
+// button, button, input, checkbox, icon, spinner) stay there; every other one is built from
+// its own module in src/core/ui/ionic/.
+const LATER_SCREEN_CONTROLS = [
+  'IonAccordion',
+  'IonAccordionGroup',
+  'IonAvatar',
+  'IonBadge',
+  'IonCard',
+  'IonCardContent',
+  'IonCardHeader',
+  'IonCardSubtitle',
+  'IonCardTitle',
+  'IonChip',
+  'IonCol',
+  'IonDatetime',
+  'IonDatetimeButton',
+  'IonFab',
+  'IonFabButton',
+  'IonFabList',
+  'IonFooter',
+  'IonGrid',
+  'IonImg',
+  'IonInfiniteScroll',
+  'IonInfiniteScrollContent',
+  'IonItem',
+  'IonItemDivider',
+  'IonItemGroup',
+  'IonItemOption',
+  'IonItemOptions',
+  'IonItemSliding',
+  'IonLabel',
+  'IonList',
+  'IonListHeader',
+  'IonNote',
+  'IonPopover',
+  'IonProgressBar',
+  'IonRadio',
+  'IonRadioGroup',
+  'IonRange',
+  'IonRefresher',
+  'IonRefresherContent',
+  'IonReorder',
+  'IonReorderGroup',
+  'IonRow',
+  'IonSearchbar',
+  'IonSegment',
+  'IonSegmentButton',
+  'IonSelect',
+  'IonSelectOption',
+  'IonSkeletonText',
+  'IonText',
+  'IonTextarea',
+  'IonThumbnail',
+  'IonTitle',
+  'IonToast',
+  'IonToggle',
+  'useIonToast',
+];
+// Not wrapped: dialogs open through src/core/ui/dialogs (Ionic's controllers) instead.
+const UNWRAPPED_CONTROLS = [
+  'IonActionSheet',
+  'IonAlert',
+  'IonBackdrop',
+  'IonBreadcrumb',
+  'IonBreadcrumbs',
+  'IonInputOtp',
+  'IonInputPasswordToggle',
+  'IonLoading',
+  'IonMenu',
+  'IonMenuButton',
+  'IonMenuToggle',
+  'IonModal',
+  'IonNav',
+  'IonNavLink',
+  'IonPicker',
+  'IonPickerColumn',
+  'IonPickerColumnOption',
+  'IonRippleEffect',
+  'IonSegmentContent',
+  'IonSegmentView',
+  'IonSelectModal',
+  'IonSplitPane',
+  'IonTab',
+  'useIonActionSheet',
+  'useIonAlert',
+  'useIonLoading',
+  'useIonModal',
+  'useIonPopover',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -39,6 +132,27 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/no-extraneous-class': 'off',
       '@typescript-eslint/unified-signatures': 'off',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: LATER_SCREEN_CONTROLS,
+              allowTypeImports: true,
+              message:
+                'Import it from src/core/ui/ionic/ (its own module), so it loads with the screen that uses it.',
+            },
+            {
+              name: '@ionic/react',
+              importNames: UNWRAPPED_CONTROLS,
+              allowTypeImports: true,
+              message:
+                'It would load with the first page: open dialogs through src/core/ui/dialogs, or add a wrapper in src/core/ui/ionic/.',
+            },
+          ],
+        },
+      ],
     },
   },
 );
