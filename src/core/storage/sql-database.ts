@@ -1,0 +1,31 @@
+/** A value bound to a statement or read from a row. */
+export type SqlValue = string | number | null;
+export type SqlRow = Readonly<Record<string, SqlValue>>;
+
+/** Statements with bound parameters only: no value is ever spliced into SQL text. */
+export interface SqlExecutor {
+  /** Runs one statement; gives the number of rows it changed. */
+  run(sql: string, params?: readonly SqlValue[]): Promise<number>;
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+}
+
+/**
+ * One SQLite database, the same statements on the phone and in a browser or Node. Each
+ * operation runs alone: a transaction holds the database until it commits or rolls back.
+ */
+export interface SqlDatabase extends SqlExecutor {
+  /** Runs `work` in one transaction; it is rolled back when `work` fails. */
+  transaction<T>(work: (executor: SqlExecutor) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** Runs tasks one after another, so that no statement slips into another's transaction. */
+export class SerialRunner {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(task: () => Promise<T> | T): Promise<T> {
+    const result = this.tail.then(task);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}

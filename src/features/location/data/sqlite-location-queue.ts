@@ -1,0 +1,99 @@
+import { writeMoment } from '../../../core/json/readers';
+import type { SqlDatabase, SqlExecutor } from '../../../core/storage/sql-database';
+import type { AppEnvironment } from '../../../core/config/app-config';
+import type { LocationQueue } from '../domain/location-queue';
+import { LocationSample } from '../domain/location-sample';
+
+/** The queue's file, shared by the app and the background answer to location requests. */
+export function locationQueueFileName(environment: AppEnvironment): string {
+  return `quorva_${environment}_location_queue.db`;
+}
+
+export const QUEUE_SCHEMA_VERSION = 1;
+
+export const QUEUE_SCHEMA = [
+  'CREATE TABLE samples (client_event_id TEXT PRIMARY KEY, recorded_at TEXT NOT NULL, payload TEXT NOT NULL)',
+  'CREATE INDEX samples_recorded_at ON samples(recorded_at)',
+] as const;
+
+const INSERT =
+  'INSERT OR IGNORE INTO samples (client_event_id, recorded_at, payload) VALUES (?, ?, ?)';
+const NEXT_BATCH = 'SELECT payload FROM samples ORDER BY recorded_at ASC LIMIT ?';
+const PRUNE = 'DELETE FROM samples WHERE recorded_at < ?';
+
+function removeStatement(count: number): string {
+  return `DELETE FROM samples WHERE client_event_id IN (${Array<string>(count).fill('?').join(',')})`;
+}
+
+/** Opens the database file of the given name; the platform decides where it lives. */
+export type SqlDatabaseOpener = (fileName: string) => Promise<SqlDatabase>;
+
+async function prepareSchema(db: SqlDatabase): Promise<void> {
+  const [row] = await db.query('PRAGMA user_version');
+  if (row?.user_version === QUEUE_SCHEMA_VERSION) return;
+  await db.transaction(async (executor: SqlExecutor) => {
+    for (const statement of QUEUE_SCHEMA) await executor.run(statement);
+    await executor.run(`PRAGMA user_version = ${QUEUE_SCHEMA_VERSION}`);
+  });
+}
+
+/**
+ * The sample queue in an SQLite file, so that samples survive restarts. The file is opened
+ * at the first operation that needs it, once per queue object.
+ */
+export class SqliteLocationQueue implements LocationQueue {
+  private opening: Promise<SqlDatabase> | undefined;
+
+  constructor(
+    readonly fileName: string,
+    private readonly open: SqlDatabaseOpener,
+  ) {}
+
+  async enqueue(sample: LocationSample): Promise<void> {
+    const db = await this.database();
+    const payload = JSON.stringify(LocationSample.toJson(sample));
+    await db.run(INSERT, [sample.clientEventId, writeMoment(sample.recordedAt), payload]);
+  }
+
+  async nextBatch(limit: number): Promise<LocationSample[]> {
+    const db = await this.database();
+    const rows = await db.query(NEXT_BATCH, [limit]);
+    return rows.map((row) => {
+      if (typeof row.payload !== 'string') throw new TypeError('Amostra sem conteúdo na fila.');
+      return LocationSample.fromJson(JSON.parse(row.payload));
+    });
+  }
+
+  async remove(ids: readonly string[]): Promise<void> {
+    if (ids.length === 0) return;
+    const db = await this.database();
+    await db.run(removeStatement(ids.length), ids);
+  }
+
+  async pruneOlderThan(moment: Date): Promise<number> {
+    const db = await this.database();
+    return db.run(PRUNE, [writeMoment(moment)]);
+  }
+
+  /** Closes the file if it was opened; a later operation opens it again. */
+  async close(): Promise<void> {
+    const opening = this.opening;
+    this.opening = undefined;
+    if (opening !== undefined) await (await opening).close();
+  }
+
+  private database(): Promise<SqlDatabase> {
+    this.opening ??= this.openWithSchema().catch((error: unknown) => {
+      // A failed opening is not kept: the next operation tries again.
+      this.opening = undefined;
+      throw error;
+    });
+    return this.opening;
+  }
+
+  private async openWithSchema(): Promise<SqlDatabase> {
+    const db = await this.open(this.fileName);
+    await prepareSchema(db);
+    return db;
+  }
+}
