@@ -84,7 +84,7 @@ async function start(options: StartOptions = {}) {
   if (options.stored) await storage.write(KEY, JSON.stringify(sessionToJson(options.stored)));
   const sessions = options.sessions ?? new SessionStore(storage, 'dev');
   const repository = options.repository ?? aRepository();
-  const widget = { clear: vi.fn(() => Promise.resolve()) };
+  const widget = { show: vi.fn(() => Promise.resolve()), clear: vi.fn(() => Promise.resolve()) };
   const controller = new AuthController(createBareStore(), {
     sessions,
     repository: () => repository,
@@ -417,6 +417,16 @@ describe('AuthController sign-out', () => {
     expect(user()).toBeUndefined();
     expect(await storedSession()).toBeUndefined();
     expect(widget.clear).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs out also when the widget cannot be cleared', async () => {
+    const { controller, user, storedSession, widget } = await start({ stored: aStoredSession() });
+    widget.clear.mockRejectedValue(new Error('no widget handler'));
+
+    await controller.logout();
+
+    expect(user()).toBeUndefined();
+    expect(await storedSession()).toBeUndefined();
   });
 
   it.each([

@@ -151,7 +151,12 @@ export class AuthController extends Controller<User | undefined> {
     }
     this.sessionEpoch++;
     await this.sessions.clear();
-    await this.homeWidget().clear();
+    try {
+      await this.homeWidget().clear();
+    } catch {
+      // The session is already gone: a widget that cannot be cleared must not leave the
+      // app showing a signed-in user whose token no longer exists.
+    }
     this.publishValue(undefined);
   }
 
