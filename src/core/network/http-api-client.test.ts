@@ -14,8 +14,7 @@ import {
 import { sessionKey } from '../storage/key-value-storage';
 import { aSession } from '../../test/fixtures/a-session';
 import { aTestClient, apiUrl, setupApiServer } from '../../test/fixtures/api-server';
-import { pathSegment } from './api-client';
-import { REQUEST_TIMEOUT_MS } from './http-api-client';
+import { pathSegment, type ApiClient } from './api-client';
 
 const server = setupApiServer();
 
@@ -47,6 +46,8 @@ describe('the success envelope', () => {
     ['a list body', () => HttpResponse.json([]), undefined, {}],
     ['a text body', () => HttpResponse.json('ok'), undefined, {}],
     ['an empty body', () => new HttpResponse(null, { status: 200 }), undefined, {}],
+    ['a body that is not JSON', () => HttpResponse.text('<html>ok</html>'), undefined, {}],
+    ['a JSON body cut short', () => HttpResponse.text('{"data":'), undefined, {}],
     ['no content', () => new HttpResponse(null, { status: 204 }), undefined, {}],
   ])('reads %s', async (_case, answer, data, meta) => {
     server.use(http.get(apiUrl('groups'), answer));
@@ -57,7 +58,6 @@ describe('the success envelope', () => {
 
   it.each<[string, () => Response]>([
     ['a meta that is not an object', () => HttpResponse.json({ data: [], meta: [1] })],
-    ['a body that is not JSON', () => HttpResponse.text('<html>ok</html>')],
   ])('fails with a non-AppFailure error for %s', async (_case, answer) => {
     server.use(http.get(apiUrl('groups'), answer));
     const error = await rejection(aTestClient().client.get('groups'));
@@ -343,22 +343,50 @@ describe('without an answer', () => {
     expect(await rejection(aTestClient().client.get('me'))).toBe(NetworkFailure.instance);
   });
 
-  it('maps an answer that does not come within the time limit to NetworkFailure', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    server.use(
-      http.get(apiUrl('me'), async () => {
-        await delay('infinite');
-        return HttpResponse.json({ data: {} });
-      }),
-    );
+  /** Fails the test unless `exchange` fails with NetworkFailure exactly after `limitMs`. */
+  async function expectTimeoutAfter(exchange: Promise<unknown>, limitMs: number) {
     let settled: unknown;
-    void rejection(aTestClient().client.get('me')).then((error) => (settled = error));
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    void rejection(exchange).then((error) => (settled = error));
+    await vi.advanceTimersByTimeAsync(limitMs - 1);
     expect(settled).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     await vi.waitFor(() => {
       expect(settled).toBe(NetworkFailure.instance);
     });
+  }
+
+  it.each<[string, (client: ApiClient) => Promise<unknown>, number]>([
+    // connect 10 s + receive 20 s
+    ['a request without a body', (client) => client.get('me'), 30_000],
+    ['a deletion', (client) => client.delete('me'), 30_000],
+    // connect 10 s + send 20 s + receive 20 s
+    ['a request with a body', (client) => client.post('me', { body: { a: 1 } }), 50_000],
+    ['an upload', (client) => client.upload('me', 'image', '/fotos/a.jpg'), 50_000],
+  ])('gives %s an answer within its time limits, then NetworkFailure', async (_c, send, ms) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(
+      http.all(apiUrl('me'), async () => {
+        await delay('infinite');
+        return HttpResponse.json({ data: {} });
+      }),
+    );
+    const client = aTestClient({ readFile: () => Promise.resolve(new Blob(['x'])) }).client;
+    await expectTimeoutAfter(send(client), ms);
+  });
+
+  it('gives a body that stalls the receive limit from when the answer began', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(
+      http.get(apiUrl('me'), () => {
+        const stalled = new ReadableStream<Uint8Array>({
+          start: (controller) => {
+            controller.enqueue(new TextEncoder().encode('{"data":'));
+          },
+        });
+        return new HttpResponse(stalled, { headers: { 'Content-Type': 'application/json' } });
+      }),
+    );
+    await expectTimeoutAfter(aTestClient().client.get('me'), 20_000);
   });
 
   it('maps a refused connection to NetworkFailure', async () => {

@@ -7,13 +7,19 @@ import { ApiResponse } from './api-response';
 import { contentTypeOf, fileNameOf, readLocalFile, type LocalFileReader } from './local-file';
 import { mapTransportError, type TransportError } from './map-transport-error';
 
-/**
- * fetch cannot tell connecting from sending or receiving, so one limit covers the whole
- * exchange up to the answer: the connect limit plus the receive limit.
- */
+/** Time limits of an exchange, per kind. */
 export const CONNECT_TIMEOUT_MS = 10_000;
+export const SEND_TIMEOUT_MS = 20_000;
 export const RECEIVE_TIMEOUT_MS = 20_000;
-export const REQUEST_TIMEOUT_MS = CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS;
+
+/**
+ * fetch cannot tell connecting from sending or from the server's wait, so until the answer
+ * begins the limits of those kinds add up: connecting, sending when there is a body, and
+ * receiving. Once the answer has begun, its body has the receive limit of its own.
+ */
+export function answerTimeoutMs(sendsBody: boolean): number {
+  return CONNECT_TIMEOUT_MS + (sendsBody ? SEND_TIMEOUT_MS : 0) + RECEIVE_TIMEOUT_MS;
+}
 
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
@@ -61,7 +67,8 @@ export class HttpApiClient implements ApiClient {
   private createHttp(module: KyModule): KyInstance {
     return module.default.create({
       prefix: `${this.apiBaseUrl.href.replace(/\/+$/, '')}/`,
-      timeout: REQUEST_TIMEOUT_MS,
+      // send() keeps the limits, each phase of the exchange with its own.
+      timeout: false,
       retry: 0,
       cache: 'no-store',
       headers: {
@@ -111,22 +118,68 @@ export class HttpApiClient implements ApiClient {
   private async send(request: Request): Promise<ApiResponse> {
     const hadToken = this.session.accessToken !== undefined;
     const { module, http } = await this.loadTransport();
+    const abort = new AbortController();
     let text: string;
     try {
-      // The body is read through ky so that a connection dropped while the body streams is a
-      // network error like any other, and the time limit covers the body too.
-      text = await http(request.path, {
-        method: request.method,
-        searchParams: request.query ? toSearchParams(request.query) : undefined,
-        json: request.json,
-        body: request.form,
-      }).text();
+      const sendsBody = request.json !== undefined || request.form !== undefined;
+      const response = await withinLimit(
+        answerTimeoutMs(sendsBody),
+        abort,
+        http(request.path, {
+          method: request.method,
+          searchParams: request.query ? toSearchParams(request.query) : undefined,
+          json: request.json,
+          body: request.form,
+          signal: abort.signal,
+        }),
+      );
+      text = await withinLimit(RECEIVE_TIMEOUT_MS, abort, readBody(response));
     } catch (error) {
       const failure = mapTransportError(toTransportError(error, module));
       if (failure === UnauthorizedFailure.instance && hadToken) await this.session.expire();
       throw failure;
     }
-    return ApiResponse.fromBody(text === '' ? undefined : JSON.parse(text));
+    return ApiResponse.fromBody(decodeSuccessBody(text));
+  }
+}
+
+/** The exchange did not finish one of its phases in time. */
+class PhaseTimeoutError extends Error {}
+
+/** A connection dropped while the answer's body streamed. */
+class BodyDroppedError extends Error {}
+
+/** `task`, or a PhaseTimeoutError once `ms` have passed (the exchange is then aborted). */
+async function withinLimit<T>(ms: number, abort: AbortController, task: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new PhaseTimeoutError());
+    }, ms);
+  });
+  try {
+    return await Promise.race([task, expiry]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function readBody(response: Response): Promise<string> {
+  try {
+    return await response.text();
+  } catch {
+    throw new BodyDroppedError();
+  }
+}
+
+/** A success whose body is not JSON (a proxy's page, a bare "OK") carries no data. */
+function decodeSuccessBody(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
   }
 }
 
@@ -137,8 +190,12 @@ function toSearchParams(query: Query): Record<string, string> {
 }
 
 function toTransportError(error: unknown, ky: KyModule): TransportError {
-  if (error instanceof ky.TimeoutError) return { kind: 'timeout' };
-  if (error instanceof ky.NetworkError) return { kind: 'connection' };
+  if (error instanceof PhaseTimeoutError || error instanceof ky.TimeoutError) {
+    return { kind: 'timeout' };
+  }
+  if (error instanceof BodyDroppedError || error instanceof ky.NetworkError) {
+    return { kind: 'connection' };
+  }
   if (error instanceof ky.HTTPError) {
     return { kind: 'status', status: error.response.status, body: decodeErrorBody(error) };
   }

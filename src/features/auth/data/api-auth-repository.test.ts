@@ -116,6 +116,14 @@ describe('ApiAuthRepository', () => {
     expect(logout.text).toBe('');
   });
 
+  it.each([
+    ['a plain "OK"', () => HttpResponse.text('OK')],
+    ['an HTML page', () => HttpResponse.html('<html><body>Até logo</body></html>')],
+  ])('signs out when the server answers the sign-out with %s', async (_case, answer) => {
+    server.use(http.post(apiUrl('auth/logout'), answer));
+    await expect(aRepository().logout()).resolves.toBeUndefined();
+  });
+
   it('checks a username sent as typed', async () => {
     let query: string | null = null;
     server.use(
