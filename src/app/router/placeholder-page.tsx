@@ -4,9 +4,9 @@ import {
   IonContent,
   IonHeader,
   IonPage,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonTitle } from '../../core/ui/ionic/ion-title';
 
 export interface PlaceholderPageProps {
   readonly title: string;

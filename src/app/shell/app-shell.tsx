@@ -1,4 +1,5 @@
-import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonIcon, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonLabel } from '../../core/ui/ionic/ion-label';
 import { useAtomValue } from 'jotai';
 import { map, mapOutline, people, peopleOutline, person, personOutline } from 'ionicons/icons';
 import { Route, useLocation } from 'react-router-dom';
@@ -23,6 +24,7 @@ import {
   NewTempGroupPage,
   NotificationPreferencesPage,
   PlanOrderPage,
+  ProtectionConfirmPage,
   PlansPage,
   ReduceMembersPage,
   ProfilePage,
@@ -31,6 +33,7 @@ import {
 } from '../router/pages';
 import { NotificationsBanner } from './notifications-banner';
 import { useMemberLimitWatch } from './use-member-limit-watch';
+import { useProtectionWatch } from './use-protection-watch';
 import './app-shell.css';
 
 export const TAB_BAR_ID = 'app-tab-bar';
@@ -45,7 +48,7 @@ const TABS = [
  * Pages opened from inside the app that cover the whole screen. They stand in the shell's
  * outlet with the tab bar hidden, so going back returns to the page they were opened from.
  */
-const FULL_SCREEN_PREFIXES = ['/plan-orders/', '/group-limit/'] as const;
+const FULL_SCREEN_PREFIXES = ['/plan-orders/', '/group-limit/', '/protection/'] as const;
 
 export function isFullScreenPath(pathname: string): boolean {
   return FULL_SCREEN_PREFIXES.some((prefix) => pathname.startsWith(prefix));
@@ -58,6 +61,7 @@ export function AppShell() {
   const setupStatus = valueOf(useAtomValue(setupStateProvider));
   const fullScreen = isFullScreenPath(pathname);
   useMemberLimitWatch();
+  useProtectionWatch();
 
   const onEnableNotifications = () => {
     setup.requestNotifications().catch(() => {
@@ -71,6 +75,7 @@ export function AppShell() {
         {/* Full-screen pages */}
         <Route path="/plan-orders/:orderId" element={<PlanOrderPage />} />
         <Route path="/group-limit/:groupId" element={<ReduceMembersPage />} />
+        <Route path="/protection/confirm" element={<ProtectionConfirmPage />} />
         {/* Map branch */}
         <Route path="/map" element={<MapPage />} />
         {/* Groups branch: fixed segments before the group id */}

@@ -1,4 +1,6 @@
-import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonItem } from '../../core/ui/ionic/ion-item';
+import { IonLabel } from '../../core/ui/ionic/ion-label';
 import { notificationsOffOutline } from 'ionicons/icons';
 import './notifications-banner.css';
 

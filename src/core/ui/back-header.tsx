@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { IonTitle } from './ionic/ion-title';
 import type { ReactNode } from 'react';
 
 export interface BackHeaderProps {

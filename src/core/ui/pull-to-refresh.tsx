@@ -1,4 +1,6 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher } from './ionic/ion-refresher';
+import { IonRefresherContent } from './ionic/ion-refresher-content';
 
 export interface PullToRefreshProps {
   /** Fetches again; the spinner stays until it ends, whether it succeeds or fails. */

@@ -1,4 +1,7 @@
-import { IonCard, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonCard } from '../../../core/ui/ionic/ion-card';
+import { IonItem } from '../../../core/ui/ionic/ion-item';
+import { IonLabel } from '../../../core/ui/ionic/ion-label';
+import { IonList } from '../../../core/ui/ionic/ion-list';
 import { openOutline } from 'ionicons/icons';
 import { LEGAL_PAGES, type LegalPage } from '../../../core/config/legal-url';
 

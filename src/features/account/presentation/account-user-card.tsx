@@ -1,4 +1,7 @@
-import { IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonCard } from '../../../core/ui/ionic/ion-card';
+import { IonItem } from '../../../core/ui/ionic/ion-item';
+import { IonLabel } from '../../../core/ui/ionic/ion-label';
 import { camera, createOutline } from 'ionicons/icons';
 import type { User } from '../../../core/session/user';
 import { InitialsAvatar } from '../../../core/ui/initials-avatar';

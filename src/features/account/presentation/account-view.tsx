@@ -1,14 +1,8 @@
-import {
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonCard } from '../../../core/ui/ionic/ion-card';
+import { IonItem } from '../../../core/ui/ionic/ion-item';
+import { IonLabel } from '../../../core/ui/ionic/ion-label';
+import { IonTitle } from '../../../core/ui/ionic/ion-title';
 import { logOutOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { LegalPage } from '../../../core/config/legal-url';

@@ -1,4 +1,7 @@
-import { IonButton, IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonCard } from '../../../core/ui/ionic/ion-card';
+import { IonItem } from '../../../core/ui/ionic/ion-item';
+import { IonLabel } from '../../../core/ui/ionic/ion-label';
 import { logoAndroid, logoApple } from 'ionicons/icons';
 import { relativeTime } from '../../../core/formatting/relative-time';
 import type { ActiveSession } from '../../auth/domain/active-session';

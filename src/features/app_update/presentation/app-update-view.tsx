@@ -1,13 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonProgressBar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonProgressBar } from '../../../core/ui/ionic/ion-progress-bar';
+import { IonTitle } from '../../../core/ui/ionic/ion-title';
 import { close, cloudDownloadOutline, openOutline, settingsOutline } from 'ionicons/icons';
 import { isUpdateBusy, type AppUpdateState } from '../domain/app-update-state';
 import { downloadingText, releaseLine, UPDATE_TEXTS } from './update-texts';

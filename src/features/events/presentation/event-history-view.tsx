@@ -4,10 +4,10 @@ import {
   IonContent,
   IonHeader,
   IonPage,
-  IonProgressBar,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonProgressBar } from '../../../core/ui/ionic/ion-progress-bar';
+import { IonTitle } from '../../../core/ui/ionic/ion-title';
 import { failureMessage } from '../../../core/failures/app-failure';
 import type { AsyncValue } from '../../../core/state/async-value';
 import { ErrorView } from '../../../core/ui/error-view';

@@ -1,4 +1,7 @@
-import { IonButton, IonList, IonListHeader, IonSpinner, IonText } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
+import { IonList } from '../../../core/ui/ionic/ion-list';
+import { IonListHeader } from '../../../core/ui/ionic/ion-list-header';
+import { IonText } from '../../../core/ui/ionic/ion-text';
 import { timeOutline } from 'ionicons/icons';
 import { Fragment } from 'react';
 import { failureMessage } from '../../../core/failures/app-failure';

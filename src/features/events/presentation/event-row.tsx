@@ -1,4 +1,6 @@
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonItem } from '../../../core/ui/ionic/ion-item';
+import { IonLabel } from '../../../core/ui/ionic/ion-label';
 import type { GroupEvent } from '../domain/group-event';
 import { eventClock } from './event-day';
 import { GROUP_EVENT_ICONS, groupEventIcon } from './group-event-icon';

@@ -1,4 +1,5 @@
-import { IonChip, IonLabel } from '@ionic/react';
+import { IonChip } from '../../../core/ui/ionic/ion-chip';
+import { IonLabel } from '../../../core/ui/ionic/ion-label';
 import { InitialsAvatar } from '../../../core/ui/initials-avatar';
 import type { Member } from '../../groups/domain/member';
 

@@ -1,4 +1,5 @@
-import { IonApp, IonList } from '@ionic/react';
+import { IonApp } from '@ionic/react';
+import { IonList } from '../../../core/ui/ionic/ion-list';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';

@@ -1,4 +1,6 @@
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonItem } from '../../../core/ui/ionic/ion-item';
+import { IonLabel } from '../../../core/ui/ionic/ion-label';
 import { location } from 'ionicons/icons';
 import { formatClock } from '../../../core/formatting/format-clock';
 import { InitialsAvatar } from '../../../core/ui/initials-avatar';

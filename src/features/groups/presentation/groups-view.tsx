@@ -2,14 +2,14 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFab,
   IonHeader,
   IonIcon,
-  IonList,
   IonPage,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonFab } from '../../../core/ui/ionic/ion-fab';
+import { IonList } from '../../../core/ui/ionic/ion-list';
+import { IonTitle } from '../../../core/ui/ionic/ion-title';
 import { add, keyOutline, peopleOutline } from 'ionicons/icons';
 import { AppRoutes } from '../../../core/navigation/app-routes';
 import { failureMessage } from '../../../core/failures/app-failure';

@@ -1,13 +1,13 @@
 import {
   IonButton,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonIcon,
   IonInput,
   IonPage,
   useIonViewDidEnter,
 } from '@ionic/react';
+import { IonCard } from '../../../core/ui/ionic/ion-card';
+import { IonCardContent } from '../../../core/ui/ionic/ion-card-content';
 import { timerOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { failureMessage } from '../../../core/failures/app-failure';

@@ -1,4 +1,6 @@
-import { IonCard, IonItem, IonLabel } from '@ionic/react';
+import { IonCard } from '../../../core/ui/ionic/ion-card';
+import { IonItem } from '../../../core/ui/ionic/ion-item';
+import { IonLabel } from '../../../core/ui/ionic/ion-label';
 import { InitialsAvatar } from '../../../core/ui/initials-avatar';
 import type { Member } from '../domain/member';
 import { memberDetails } from './member-details';

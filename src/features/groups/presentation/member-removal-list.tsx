@@ -1,4 +1,6 @@
-import { IonButton, IonCheckbox, IonContent, IonFooter, IonIcon, IonItem } from '@ionic/react';
+import { IonButton, IonCheckbox, IonContent, IonIcon } from '@ionic/react';
+import { IonFooter } from '../../../core/ui/ionic/ion-footer';
+import { IonItem } from '../../../core/ui/ionic/ion-item';
 import { personRemoveOutline } from 'ionicons/icons';
 import { InitialsAvatar } from '../../../core/ui/initials-avatar';
 import type { GroupDetail } from '../domain/group-detail';

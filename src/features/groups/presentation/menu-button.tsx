@@ -1,4 +1,8 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonItem } from '../../../core/ui/ionic/ion-item';
+import { IonLabel } from '../../../core/ui/ionic/ion-label';
+import { IonList } from '../../../core/ui/ionic/ion-list';
+import { IonPopover } from '../../../core/ui/ionic/ion-popover';
 import { checkboxOutline, ellipsisVertical, squareOutline } from 'ionicons/icons';
 import { useRef, useState, type MouseEvent } from 'react';
 

@@ -1,4 +1,6 @@
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonItem } from '../../../core/ui/ionic/ion-item';
+import { IonLabel } from '../../../core/ui/ionic/ion-label';
 import { hourglassOutline, qrCodeOutline } from 'ionicons/icons';
 import type { PlanOrder } from '../../plans/domain/plan-order';
 import { timerOffOutline } from '../../plans/presentation/timer-off-icon';

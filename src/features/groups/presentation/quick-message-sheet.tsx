@@ -1,14 +1,9 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSpinner,
-  IonText,
-  IonTextarea,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonItem } from '../../../core/ui/ionic/ion-item';
+import { IonLabel } from '../../../core/ui/ionic/ion-label';
+import { IonList } from '../../../core/ui/ionic/ion-list';
+import { IonText } from '../../../core/ui/ionic/ion-text';
+import { IonTextarea } from '../../../core/ui/ionic/ion-textarea';
 import { sendOutline } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import { useState, type KeyboardEvent } from 'react';

@@ -1,4 +1,8 @@
-import { IonCard, IonIcon, IonItem, IonLabel, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonCard } from '../../../core/ui/ionic/ion-card';
+import { IonItem } from '../../../core/ui/ionic/ion-item';
+import { IonLabel } from '../../../core/ui/ionic/ion-label';
+import { IonToggle } from '../../../core/ui/ionic/ion-toggle';
 import { location } from 'ionicons/icons';
 import { locationOffOutline } from './group-icons';
 

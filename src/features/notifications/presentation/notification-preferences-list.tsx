@@ -1,12 +1,10 @@
-import {
-  IonCard,
-  IonCardContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonToggle,
-} from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonCard } from '../../../core/ui/ionic/ion-card';
+import { IonCardContent } from '../../../core/ui/ionic/ion-card-content';
+import { IonItem } from '../../../core/ui/ionic/ion-item';
+import { IonLabel } from '../../../core/ui/ionic/ion-label';
+import { IonList } from '../../../core/ui/ionic/ion-list';
+import { IonToggle } from '../../../core/ui/ionic/ion-toggle';
 import { informationCircleOutline } from 'ionicons/icons';
 import type { Group } from '../../groups/domain/group';
 import type { NotificationPreferences } from '../domain/notification-preferences';

@@ -1,4 +1,6 @@
-import { IonButton, IonCard, IonCardContent, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonCard } from '../../../core/ui/ionic/ion-card';
+import { IonCardContent } from '../../../core/ui/ionic/ion-card-content';
 import { checkmark } from 'ionicons/icons';
 
 export interface SetupStepCardProps {

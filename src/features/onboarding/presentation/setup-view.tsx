@@ -1,12 +1,7 @@
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonText,
-  IonTitle,
-  IonToolbar,
-  useIonToast,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonText } from '../../../core/ui/ionic/ion-text';
+import { IonTitle } from '../../../core/ui/ionic/ion-title';
+import { useIonToast } from '../../../core/ui/ionic/use-ion-toast';
 import { failureMessage } from '../../../core/failures/app-failure';
 import { LoadingView } from '../../../core/ui/loading-view';
 import { SubmitButton } from '../../../core/ui/submit-button';

@@ -1,14 +1,9 @@
-import {
-  IonCard,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonCard } from '../../../core/ui/ionic/ion-card';
+import { IonItem } from '../../../core/ui/ionic/ion-item';
+import { IonLabel } from '../../../core/ui/ionic/ion-label';
+import { IonSegment } from '../../../core/ui/ionic/ion-segment';
+import { IonSegmentButton } from '../../../core/ui/ionic/ion-segment-button';
 import { timerOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { failureMessage } from '../../../core/failures/app-failure';

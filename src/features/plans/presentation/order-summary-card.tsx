@@ -1,4 +1,5 @@
-import { IonCard, IonCardContent } from '@ionic/react';
+import { IonCard } from '../../../core/ui/ionic/ion-card';
+import { IonCardContent } from '../../../core/ui/ionic/ion-card-content';
 import { formatBrl } from '../../../core/formatting/format-brl';
 import { formatMinutes } from '../../../core/formatting/format-minutes';
 import type { PlanOrder } from '../domain/plan-order';

@@ -1,4 +1,6 @@
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonItem } from '../../../core/ui/ionic/ion-item';
+import { IonLabel } from '../../../core/ui/ionic/ion-label';
 import { formatBrl } from '../../../core/formatting/format-brl';
 import type { PlanOrder } from '../domain/plan-order';
 import { periodWord, PLAN_ORDER_STATUS_ICON, PLAN_ORDER_STATUS_TEXT } from './plan-order-texts';

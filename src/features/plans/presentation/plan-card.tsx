@@ -1,4 +1,6 @@
-import { IonCard, IonCardContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonCard } from '../../../core/ui/ionic/ion-card';
+import { IonCardContent } from '../../../core/ui/ionic/ion-card-content';
 import { locateOutline, peopleOutline, syncOutline } from 'ionicons/icons';
 import { formatBrl } from '../../../core/formatting/format-brl';
 import type { Plan } from '../domain/plan';

@@ -1,4 +1,7 @@
-import { IonCard, IonCardContent, IonChip, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonCard } from '../../../core/ui/ionic/ion-card';
+import { IonCardContent } from '../../../core/ui/ionic/ion-card-content';
+import { IonChip } from '../../../core/ui/ionic/ion-chip';
 import { checkmarkCircle } from 'ionicons/icons';
 import { formatBrl } from '../../../core/formatting/format-brl';
 import { BILLING_PERIOD_UNIT, type BillingPeriod } from '../domain/billing-period';

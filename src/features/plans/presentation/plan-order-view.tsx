@@ -1,4 +1,6 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonItem } from '../../../core/ui/ionic/ion-item';
+import { IonLabel } from '../../../core/ui/ionic/ion-label';
 import { closeCircleOutline } from 'ionicons/icons';
 import { failureMessage } from '../../../core/failures/app-failure';
 import type { AsyncValue } from '../../../core/state/async-value';

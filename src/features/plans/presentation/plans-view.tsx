@@ -1,13 +1,8 @@
-import {
-  IonButton,
-  IonCard,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonCard } from '../../../core/ui/ionic/ion-card';
+import { IonItem } from '../../../core/ui/ionic/ion-item';
+import { IonLabel } from '../../../core/ui/ionic/ion-label';
+import { IonList } from '../../../core/ui/ionic/ion-list';
 import { addOutline, timerOutline } from 'ionicons/icons';
 import { failureMessage } from '../../../core/failures/app-failure';
 import type { AsyncValue } from '../../../core/state/async-value';

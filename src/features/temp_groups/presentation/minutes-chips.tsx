@@ -1,4 +1,6 @@
-import { IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonChip } from '../../../core/ui/ionic/ion-chip';
+import { IonLabel } from '../../../core/ui/ionic/ion-label';
 import { checkmark } from 'ionicons/icons';
 
 export interface MinutesChipsProps {

@@ -1,4 +1,7 @@
-import { IonButton, IonIcon, IonItem, IonList, IonPopover, useIonRouter } from '@ionic/react';
+import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
+import { IonItem } from '../../../core/ui/ionic/ion-item';
+import { IonList } from '../../../core/ui/ionic/ion-list';
+import { IonPopover } from '../../../core/ui/ionic/ion-popover';
 import { ellipsisVertical, timerOutline } from 'ionicons/icons';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';

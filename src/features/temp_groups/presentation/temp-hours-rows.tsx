@@ -1,4 +1,6 @@
-import { IonItem, IonLabel, IonNote } from '@ionic/react';
+import { IonItem } from '../../../core/ui/ionic/ion-item';
+import { IonLabel } from '../../../core/ui/ionic/ion-label';
+import { IonNote } from '../../../core/ui/ionic/ion-note';
 import { formatLocalDate } from '../../../core/formatting/format-local-date';
 import { formatMinutes } from '../../../core/formatting/format-minutes';
 import type { PlanOrder } from '../../plans/domain/plan-order';

@@ -1,4 +1,5 @@
-import { IonContent, IonList, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonList } from '../../../core/ui/ionic/ion-list';
 import { failureMessage } from '../../../core/failures/app-failure';
 import { formatMinutes } from '../../../core/formatting/format-minutes';
 import { allLoaded } from '../../../core/state/all-loaded';

@@ -1,4 +1,7 @@
-import { IonButton, IonCard, IonItem, IonLabel } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonCard } from '../../../core/ui/ionic/ion-card';
+import { IonItem } from '../../../core/ui/ionic/ion-item';
+import { IonLabel } from '../../../core/ui/ionic/ion-label';
 import { formatBrl } from '../../../core/formatting/format-brl';
 import { formatMinutes } from '../../../core/formatting/format-minutes';
 import type { TempPackage } from '../domain/temp-package';
