@@ -130,8 +130,7 @@ export function GroupDetailPage() {
   );
 }
 
-// A group's routes, places, alert areas and members' protected mode join with the location,
-// map and routes subsystems.
+// A group's routes, places and alert areas join with the map and routes subsystems.
 export function GroupRoutesPage() {
   return (
     <PlaceholderPage title="Rotas" backHref={AppRoutes.groupDetail(useRequiredParam('groupId'))} />
@@ -156,11 +155,27 @@ export function GroupGeofencesPage() {
   );
 }
 
+const MemberProtectionScreen = lazyPage(
+  async () =>
+    (await import('../../features/protection/presentation/member-protection-screen'))
+      .MemberProtectionScreen,
+);
+
+/** "/groups/:groupId/members/:memberId/protection", with the member's name in `nome`. */
 export function MemberProtectionPage() {
+  const query = usePageQuery();
   return (
-    <PlaceholderPage
-      title="Modo protegido"
-      backHref={AppRoutes.groupDetail(useRequiredParam('groupId'))}
+    <MemberProtectionScreen
+      groupId={useRequiredParam('groupId')}
+      memberId={useRequiredParam('memberId')}
+      memberName={query.get('nome') ?? undefined}
     />
   );
 }
+
+/** "/protection/confirm": this phone's pending protected mode, activated with the PIN. */
+export const ProtectionConfirmPage = lazyPage(
+  async () =>
+    (await import('../../features/protection/presentation/protection-confirm-screen'))
+      .ProtectionConfirmScreen,
+);

@@ -1,0 +1,68 @@
+import { useIonRouter } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { useRef, useState } from 'react';
+import { failureMessage } from '../../../core/failures/app-failure';
+import { valueOf } from '../../../core/state/async-value';
+import { showToast } from '../../../core/ui/dialogs/show-toast';
+import { useStillShown } from '../../auth/presentation/use-still-shown';
+import {
+  myProtectionProvider,
+  myProtectionStateProvider,
+} from '../application/protection-providers';
+import { isValidProtectionPin } from '../domain/protection-pin';
+import { ProtectionConfirmView } from './protection-confirm-view';
+import { PIN_FORMAT_MESSAGE } from './protection-texts';
+
+/** The page at "/protection/confirm": activates a pending protected mode with the PIN. */
+export function ProtectionConfirmScreen() {
+  const store = useStore();
+  const router = useIonRouter();
+  const stillShown = useStillShown();
+  const protection = valueOf(useAtomValue(myProtectionStateProvider));
+  const [pin, setPin] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  // The keyboard's done action stays live while the buttons are off; one confirmation at a time.
+  const confirming = useRef(false);
+
+  const leave = () => {
+    if (router.canGoBack()) router.goBack();
+    else router.push('/map', 'root', 'replace');
+  };
+
+  const confirm = async () => {
+    if (confirming.current) return;
+    if (!isValidProtectionPin(pin)) {
+      setError(PIN_FORMAT_MESSAGE);
+      return;
+    }
+    confirming.current = true;
+    setBusy(true);
+    setError(undefined);
+    try {
+      await store.get(myProtectionProvider).confirm(pin);
+      if (!stillShown()) return;
+      // Busy stays set until the page is gone.
+      void showToast('Modo protegido ativado neste celular.');
+      leave();
+    } catch (failure) {
+      confirming.current = false;
+      if (!stillShown()) return;
+      setBusy(false);
+      setError(failureMessage(failure));
+      setPin('');
+    }
+  };
+
+  return (
+    <ProtectionConfirmView
+      protection={protection}
+      pin={pin}
+      error={error}
+      busy={busy}
+      onPinChange={setPin}
+      onConfirm={() => void confirm()}
+      onLeave={leave}
+    />
+  );
+}
