@@ -152,6 +152,22 @@ describe('SharingController send now, stop and tracking failures', () => {
   });
 
   it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'a sign-out that did not happen resumes tracking when sharing is on: %s',
+    async (enabled, starts) => {
+      const h = sharingHarness({ settings: { enabled } });
+      await h.signIn();
+      await h.controller.stopOnThisDevice();
+      h.engine.start.mockClear();
+      await h.controller.resumeOnThisDevice();
+      expect(h.engine.start).toHaveBeenCalledTimes(starts);
+      expect(h.value()?.tracking).toBe(enabled);
+    },
+  );
+
+  it.each([
     [true, 'trackingFailed'],
     [false, 'gpsDisabled'],
   ] as const)('a tracking failure with the service on: %s shows %s', async (gps, problem) => {

@@ -227,6 +227,19 @@ export class SharingController extends Controller<SharingState> {
     });
   }
 
+  /**
+   * Tracks here again as the settings say, after `stopOnThisDevice` when the sign-out that
+   * followed did not happen (the server kept the user signed in).
+   */
+  resumeOnThisDevice(): Promise<void> {
+    return this.serialised(async (generation) => {
+      const current = this.currentValue();
+      if (current === undefined || !current.settings.enabled) return;
+      const resumed = await this.resume(await this.withDeviceState(current), generation);
+      this.publishFor(generation, dataValue(resumed));
+    });
+  }
+
   private async build(generation: number, userId: string | undefined): Promise<void> {
     if (generation !== this.generation) return;
     this.failureSubscription?.();
