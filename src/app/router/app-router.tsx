@@ -21,16 +21,17 @@ const AppShell = lazyPage(async () => (await import('../shell/app-shell')).AppSh
 export function AppRouter() {
   return (
     <IonReactRouter>
-      <RedirectGuard />
       <PushNavigatorHost />
-      <IonRouterOutlet>
-        <Route path="/splash" element={<SplashScreen />} />
-        <Route path="/auth/login" element={<LoginScreen />} />
-        <Route path="/auth/register" element={<RegisterScreen />} />
-        <Route path="/auth/forgot-password" element={<ForgotPasswordScreen />} />
-        <Route path="/setup" element={<SetupPage />} />
-        <Route path="/*" element={<AppShell />} />
-      </IonRouterOutlet>
+      <RedirectGuard>
+        <IonRouterOutlet>
+          <Route path="/splash" element={<SplashScreen />} />
+          <Route path="/auth/login" element={<LoginScreen />} />
+          <Route path="/auth/register" element={<RegisterScreen />} />
+          <Route path="/auth/forgot-password" element={<ForgotPasswordScreen />} />
+          <Route path="/setup" element={<SetupPage />} />
+          <Route path="/*" element={<AppShell />} />
+        </IonRouterOutlet>
+      </RedirectGuard>
     </IonReactRouter>
   );
 }

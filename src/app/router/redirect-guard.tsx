@@ -1,26 +1,30 @@
 import { useIonRouter } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { authStateProvider } from '../../features/auth/application/auth-providers';
 import { setupCompleteProvider } from '../../features/onboarding/application/setup-complete-provider';
 import { appRouterProvider } from './app-router-state';
 import { authRedirect } from './auth-redirect';
 
-/** Runs the redirect on every navigation and whenever the router's refresh counter moves. */
-export function RedirectGuard() {
+/**
+ * Runs the redirect on every navigation and whenever the router's refresh counter moves, and
+ * decides before the pages render: while the user is being sent elsewhere, the pages of the
+ * location left behind are not built, so no page or controller starts for it.
+ */
+export function RedirectGuard({ children }: { readonly children: ReactNode }) {
   const store = useStore();
   const router = useAtomValue(appRouterProvider);
   const refresh = useAtomValue(router.refresh);
   const { pathname } = useLocation();
   const ionRouter = useIonRouter();
+  const setupPending = store.get(setupCompleteProvider) === false;
+  const target = authRedirect(store.get(authStateProvider), pathname, setupPending);
 
-  useEffect(() => {
-    const setupPending = store.get(setupCompleteProvider) === false;
-    const target = authRedirect(store.get(authStateProvider), pathname, setupPending);
+  useLayoutEffect(() => {
     // A redirect starts a new stack: nothing to go back to from its target.
     if (target !== undefined) ionRouter.push(target, 'root', 'replace');
-  }, [store, refresh, pathname, ionRouter]);
+  }, [target, refresh, pathname, ionRouter]);
 
-  return null;
+  return target === undefined ? children : null;
 }
