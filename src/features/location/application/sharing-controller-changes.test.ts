@@ -140,6 +140,22 @@ describe('SharingController send now, stop and tracking failures', () => {
     expect(h.sendCurrentPosition).toHaveBeenCalledTimes(sends);
   });
 
+  it.each([
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+  ])(
+    'a location request with sharing %s and requests allowed %s is answered: %s',
+    async (enabled, allowLocationRequests, answered) => {
+      const h = sharingHarness({ settings: { enabled: true, allowLocationRequests: true } });
+      await h.signIn();
+      // Changed elsewhere: the answer goes by what the server holds now.
+      h.repository.settings = { ...h.repository.settings, enabled, allowLocationRequests };
+      expect(await h.controller.answerLocationRequest()).toBe(answered);
+      expect(h.sendCurrentPosition).toHaveBeenCalledTimes(answered ? 1 : 0);
+    },
+  );
+
   it('stopOnThisDevice stops the engine and reports it, keeping the state and the server flag', async () => {
     const h = sharingHarness({ settings: { enabled: true } });
     await h.signIn();

@@ -213,6 +213,17 @@ export class SharingController extends Controller<SharingState> {
   }
 
   /**
+   * Answers another member's request for this phone's position while the app is open. As the
+   * answer given in the background, it asks the server's settings first: only with sharing
+   * on and location requests allowed is a position sent.
+   */
+  async answerLocationRequest(): Promise<boolean> {
+    const settings = await this.deps.repository().get();
+    if (!settings.enabled || !settings.allowLocationRequests) return false;
+    return this.deps.sendCurrentPosition();
+  }
+
+  /**
    * Stops tracking on this device before a sign-out; the setting at the server stays, so
    * sharing resumes at the next sign-in.
    */
