@@ -11,6 +11,8 @@ import {
 import {
   AccountPage,
   EventHistoryPage,
+  GeofenceEditPage,
+  GeofenceNewPage,
   GroupDetailPage,
   GroupGeofencesPage,
   GroupPlacesPage,
@@ -31,6 +33,7 @@ import {
   SessionsPage,
   TempHoursPage,
 } from '../router/pages';
+import { NotFoundPage } from '../router/not-found-page';
 import { NotificationsBanner } from './notifications-banner';
 import { useMemberLimitWatch } from './use-member-limit-watch';
 import { useProtectionWatch } from './use-protection-watch';
@@ -87,6 +90,8 @@ export function AppShell() {
         <Route path="/groups/:groupId/routes" element={<GroupRoutesPage />} />
         <Route path="/groups/:groupId/places" element={<GroupPlacesPage />} />
         <Route path="/groups/:groupId/geofences" element={<GroupGeofencesPage />} />
+        <Route path="/groups/:groupId/geofences/new" element={<GeofenceNewPage />} />
+        <Route path="/groups/:groupId/geofences/:geofenceId" element={<GeofenceEditPage />} />
         <Route
           path="/groups/:groupId/members/:memberId/protection"
           element={<MemberProtectionPage />}
@@ -100,6 +105,8 @@ export function AppShell() {
         <Route path="/account/notifications" element={<NotificationPreferencesPage />} />
         <Route path="/account/plans" element={<PlansPage />} />
         <Route path="/account/temp-hours" element={<TempHoursPage />} />
+        {/* Any other address */}
+        <Route path="*" element={<NotFoundPage />} />
       </IonRouterOutlet>
       {/* Shown above the tab bar: both sit in the bottom slot, in this order. */}
       {!fullScreen && setupStatus?.notificationsGranted === false && (
