@@ -146,11 +146,33 @@ export function GroupPlacesPage() {
   );
 }
 
+const GeofencesScreen = lazyPage(
+  async () =>
+    (await import('../../features/geofences/presentation/geofences-screen')).GeofencesScreen,
+);
+
+/** "/groups/:groupId/geofences": the group's alert areas and their recent events. */
 export function GroupGeofencesPage() {
+  return <GeofencesScreen groupId={useRequiredParam('groupId')} />;
+}
+
+const GeofenceEditorScreen = lazyPage(
+  async () =>
+    (await import('../../features/geofences/presentation/geofence-editor-screen'))
+      .GeofenceEditorScreen,
+);
+
+/** "/groups/:groupId/geofences/new". */
+export function GeofenceNewPage() {
+  return <GeofenceEditorScreen groupId={useRequiredParam('groupId')} />;
+}
+
+/** "/groups/:groupId/geofences/:geofenceId". */
+export function GeofenceEditPage() {
   return (
-    <PlaceholderPage
-      title="Áreas de alerta"
-      backHref={AppRoutes.groupDetail(useRequiredParam('groupId'))}
+    <GeofenceEditorScreen
+      groupId={useRequiredParam('groupId')}
+      geofenceId={useRequiredParam('geofenceId')}
     />
   );
 }

@@ -1,0 +1,61 @@
+import { IonButton } from '@ionic/react';
+import { useRef } from 'react';
+import '../../../core/ui/dialogs/dialogs.css';
+import { presentModal, type DismissModal } from '../../../core/ui/dialogs/present-modal';
+import { IonDatetime } from '../../../core/ui/ionic/ion-datetime';
+import { DayTime } from '../domain/day-time';
+
+const PICKED_ROLE = 'picked';
+const TIME = /(?:T|^)(\d{1,2}):(\d{2})/;
+
+/** The time of a picker value: "07:30" or a whole "2026-01-01T07:30:00". */
+export function dayTimeOfPickerValue(value: unknown): DayTime | undefined {
+  if (typeof value !== 'string') return undefined;
+  const match = TIME.exec(value);
+  if (match === null) return undefined;
+  return DayTime.of(Number(match[1]), Number(match[2]));
+}
+
+function TimePicker({ initial, dismiss }: { initial: DayTime; dismiss: DismissModal }) {
+  const chosen = useRef(initial);
+  return (
+    <div className="app-dialog-body geofence-time-picker">
+      <IonDatetime
+        presentation="time"
+        locale="pt-BR"
+        hourCycle="h23"
+        value={DayTime.format(initial)}
+        onIonChange={(event) => {
+          chosen.current = dayTimeOfPickerValue(event.detail.value) ?? chosen.current;
+        }}
+      />
+      <div className="app-dialog-actions">
+        <IonButton
+          fill="clear"
+          onClick={() => {
+            dismiss(undefined, 'cancel');
+          }}
+        >
+          Cancelar
+        </IonButton>
+        <IonButton
+          fill="clear"
+          onClick={() => {
+            dismiss(chosen.current, PICKED_ROLE);
+          }}
+        >
+          OK
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+/** Asks for a time of day, starting at `initial`; undefined when cancelled. */
+export async function showTimePicker(initial: DayTime): Promise<DayTime | undefined> {
+  const { data, role } = await presentModal(
+    (dismiss) => <TimePicker initial={initial} dismiss={dismiss} />,
+    { cssClass: 'app-dialog' },
+  );
+  return role === PICKED_ROLE ? (data as DayTime) : undefined;
+}
