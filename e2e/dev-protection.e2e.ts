@@ -1,0 +1,192 @@
+import type { Page, Route } from '@playwright/test';
+import { DEV_API_BASE_URL, DEV_APP_URL } from './support/dev-stack';
+import { fulfilJson, signInThroughSetup } from './support/dev-app';
+import { expect, test } from './support/dev-test';
+import { themeScreenshots } from './support/screenshots';
+import { shownTabPage } from './support/shown-tab-page';
+import { STAND_IN_ACCOUNT } from './support/stand-in-account';
+
+// A phone whose protected mode is on: these answers stand in for the protection, groups and
+// sign-out endpoints of the local API stand-in, which hold the guardian's PIN as a server
+// would. Each guarded request goes through only right after the PIN was accepted.
+
+const GROUP_ID = 'g-familia';
+const GUARDIAN_PIN = '2468';
+const PIN_REQUIRED = {
+  error: { code: 'PROTECTION_PIN_REQUIRED', message: 'É preciso o PIN do responsável.' },
+};
+
+class ProtectedPhone {
+  private unlocked = false;
+  sharing = true;
+  readonly guarded: string[] = [];
+
+  private group() {
+    return {
+      id: GROUP_ID,
+      name: 'Família',
+      image_url: null,
+      my_role: 'member',
+      my_sharing_enabled: this.sharing,
+      member_count: 2,
+      max_members: 5,
+      settings: { members_can_invite: false },
+      plan: { id: 'p1', code: 'free', name: 'Gratuito', is_default: true, period: null },
+      members_to_remove: 0,
+    };
+  }
+
+  private members() {
+    const member = (id: string, userId: string, name: string, role: string) => ({
+      id,
+      user: { id: userId, name, username: null, avatar_url: null },
+      role,
+      sharing_enabled: true,
+      protection: userId === STAND_IN_ACCOUNT.user.id ? 'active' : null,
+    });
+    return [
+      member('m-davi', 'u-davi', 'Davi Lima', 'owner'),
+      member('m-ana', STAND_IN_ACCOUNT.user.id, STAND_IN_ACCOUNT.user.name, 'member'),
+    ];
+  }
+
+  /** A guarded request: refused unless the PIN was accepted just before, which it uses up. */
+  private guard(key: string): boolean {
+    this.guarded.push(key);
+    const allowed = this.unlocked;
+    this.unlocked = false;
+    return allowed;
+  }
+
+  async answer(route: Route): Promise<void> {
+    const request = route.request();
+    if (request.method() === 'OPTIONS') return route.fallback();
+    const path = new URL(request.url()).pathname.replace(/^\/api\/v1\//, '');
+    const key = `${request.method()} ${path}`;
+    const ok = (data: unknown) => fulfilJson(route, 200, { data, meta: {} });
+    switch (key) {
+      case 'GET me/protection':
+        return ok({
+          status: 'active',
+          kind: 'teen',
+          group: { id: GROUP_ID, name: 'Família' },
+          guardian_name: 'Davi Lima',
+        });
+      case 'POST me/protection/unlock': {
+        const { pin } = request.postDataJSON() as { pin: string };
+        if (pin !== GUARDIAN_PIN) {
+          return fulfilJson(route, 403, {
+            error: { code: 'PROTECTION_PIN_INVALID', message: 'PIN errado.' },
+          });
+        }
+        this.unlocked = true;
+        return ok(null);
+      }
+      case 'GET groups':
+        return ok([this.group()]);
+      case `GET groups/${GROUP_ID}`:
+        return ok(this.group());
+      case `GET groups/${GROUP_ID}/members`:
+        return ok(this.members());
+      case `PUT groups/${GROUP_ID}/sharing`: {
+        if (!this.guard(key)) return fulfilJson(route, 403, PIN_REQUIRED);
+        this.sharing = (request.postDataJSON() as { enabled: boolean }).enabled;
+        return ok({ enabled: this.sharing });
+      }
+      case `POST groups/${GROUP_ID}/leave`:
+        if (!this.guard(key)) return fulfilJson(route, 403, PIN_REQUIRED);
+        return ok(null);
+      case 'POST auth/logout':
+        // Accepted ones go on to the stand-in, which ends the session.
+        if (!this.guard(key)) return fulfilJson(route, 403, PIN_REQUIRED);
+        return route.fallback();
+      default:
+        return route.fallback();
+    }
+  }
+}
+
+async function openProtectedPhone(page: Page, phone: ProtectedPhone) {
+  await page.context().grantPermissions(['geolocation'], { origin: DEV_APP_URL });
+  await page.route(`${DEV_API_BASE_URL}/**`, (route) => phone.answer(route));
+  await signInThroughSetup(page);
+  await expect(page).toHaveURL(/\/map$/);
+}
+
+function pinDialog(page: Page) {
+  return page.locator('ion-modal', { hasText: 'PIN do responsável' });
+}
+
+test('a protected phone asks for the PIN before leaving a group or pausing sharing with it', async ({
+  page,
+}) => {
+  const phone = new ProtectedPhone();
+  await openProtectedPhone(page, phone);
+  await page.locator('ion-tab-button', { hasText: 'Grupos' }).click();
+  await (await shownTabPage(page, 'Grupos')).getByText('Família').click();
+  const family = await shownTabPage(page, 'Família');
+
+  // Leaving: the PIN comes after the group's own question; cancelled, nothing is sent.
+  await family.getByRole('button', { name: 'Opções do grupo' }).click();
+  await page.locator('ion-popover').getByText('Sair do grupo').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Sair' }).click();
+  await expect(pinDialog(page)).toBeVisible();
+  await pinDialog(page).getByRole('button', { name: 'Cancelar' }).click();
+  await expect(pinDialog(page)).toHaveCount(0);
+  await shownTabPage(page, 'Família');
+  expect(phone.guarded).toEqual([]);
+
+  // Pausing sharing: a wrong PIN is refused under the field, the right one lets it through.
+  await family
+    .getByRole('switch', { name: 'Compartilhar minha localização com este grupo' })
+    .click();
+  const dialog = pinDialog(page);
+  const field = dialog.getByRole('textbox', { name: 'PIN' });
+  await field.fill('1111');
+  await dialog.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(dialog.getByText('PIN errado.')).toBeVisible();
+  await expect(field).toHaveValue('');
+  await themeScreenshots(page, 'protection-pin-dialog');
+  expect(phone.sharing).toBe(true);
+  await field.fill(GUARDIAN_PIN);
+  await dialog.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => phone.sharing).toBe(false);
+  expect(phone.guarded).toEqual([`PUT groups/${GROUP_ID}/sharing`]);
+});
+
+test('a protected phone asks for the PIN before signing out, and a cancelled PIN keeps the user in', async ({
+  page,
+  api,
+}) => {
+  const phone = new ProtectedPhone();
+  await openProtectedPhone(page, phone);
+  await page.locator('ion-tab-button', { hasText: 'Conta' }).click();
+  const account = await shownTabPage(page, 'Conta');
+  await expect(account.locator('ion-card').first()).toContainText('Modo protegido ativo');
+  await expect(
+    account.getByText(
+      'Responsável: Davi Lima (grupo Família). Para desligar a localização, sair de grupo ou da conta é preciso o PIN dele.',
+    ),
+  ).toBeVisible();
+
+  const signOut = async () => {
+    await account.locator('.account-sign-out').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Sair' }).click();
+    await expect(pinDialog(page)).toBeVisible();
+  };
+
+  await signOut();
+  await pinDialog(page).getByRole('button', { name: 'Cancelar' }).click();
+  await expect(pinDialog(page)).toHaveCount(0);
+  await shownTabPage(page, 'Conta');
+  expect(phone.guarded).toEqual([]);
+  expect(api.requestsTo('POST', 'auth/logout')).toEqual([]);
+
+  await signOut();
+  await pinDialog(page).getByRole('textbox', { name: 'PIN' }).fill(GUARDIAN_PIN);
+  await pinDialog(page).getByRole('button', { name: 'Confirmar' }).click();
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  expect(phone.guarded).toEqual(['POST auth/logout']);
+  expect(api.requestsTo('POST', 'auth/logout')).toHaveLength(1);
+});
