@@ -1,9 +1,10 @@
 import { z } from 'zod';
+import { parseIsoMoment } from './parse-iso-moment';
 
-/** A moment sent as ISO 8601 text with its offset honoured. */
+/** A moment sent as ISO 8601 text with its offset honoured; any other text fails the read. */
 export const isoMoment = z.string().transform((text, ctx) => {
-  const moment = new Date(text);
-  if (!/^\d{4}-\d{2}-\d{2}/.test(text) || Number.isNaN(moment.getTime())) {
+  const moment = parseIsoMoment(text);
+  if (moment === undefined) {
     ctx.addIssue({ code: 'custom', message: `Data inválida: ${text}` });
     return z.NEVER;
   }
