@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // Build-time configuration: the three constants reach the bundle as Vite env values.
 // They are left exactly as given (an unset one stays empty) so that the app's own
@@ -17,8 +18,16 @@ function buildConstantDefines(): Record<string, string> {
 
 const isVitest = Boolean(process.env.VITEST);
 
+// The first page's icons are imported one by one as SVG (`ionicons/svg/<name>.svg?raw`): the
+// ionicons/icons module holds every icon the app uses and would load whole with that page.
+// The package does not export its SVG folder, hence the alias.
+const IONICONS_SVG_DIR = fileURLToPath(
+  new URL('./node_modules/ionicons/dist/svg/', import.meta.url),
+);
+
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: [{ find: /^ionicons\/svg\//, replacement: IONICONS_SVG_DIR }] },
   define: isVitest ? {} : buildConstantDefines(),
   // Vitest would otherwise resolve @lit/react to its server build, which never hands
   // properties such as `label` or `isOpen` to Ionic's elements.

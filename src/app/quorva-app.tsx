@@ -1,28 +1,36 @@
 import { IonApp } from '@ionic/react';
 import { useAtomValue } from 'jotai';
+import { lazy, Suspense } from 'react';
 import { AppUpdateGate } from '../features/app_update/presentation/app-update-gate';
+import { AfterFirstPage } from './after-first-page';
 import { DemoModeBanner } from './demo/demo-mode-banner';
-import { AppMessengerHost } from './messenger/app-messenger-host';
 import { appConfigProvider } from '../core/providers/core-providers';
-import { PushWiringRoot } from './push/push-wiring-root';
 import { AppRouter } from './router/app-router';
+
+const LazyBackgroundHosts = lazy(async () => ({
+  default: (await import('./background-hosts')).BackgroundHosts,
+}));
 
 /**
  * The root view: the router's pages inside the self-update gate, and in demo builds the strip
- * under all of them.
+ * under all of them. What the first page does not need (the update banner and page, the
+ * messenger's host, the push wiring) mounts once that page is on screen.
  */
 export function QuorvaApp() {
   const config = useAtomValue(appConfigProvider);
   const pages = (
-    <AppUpdateGate>
+    <AppUpdateGate Defer={AfterFirstPage}>
       <AppRouter />
     </AppUpdateGate>
   );
   return (
     <IonApp>
       {config.isDemo ? <DemoModeBanner>{pages}</DemoModeBanner> : pages}
-      <AppMessengerHost />
-      <PushWiringRoot />
+      <AfterFirstPage>
+        <Suspense fallback={null}>
+          <LazyBackgroundHosts />
+        </Suspense>
+      </AfterFirstPage>
     </IonApp>
   );
 }

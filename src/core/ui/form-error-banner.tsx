@@ -1,6 +1,9 @@
 import { IonIcon } from '@ionic/react';
-import { alertCircleOutline } from 'ionicons/icons';
+import alertCircleOutlineSvg from 'ionicons/svg/alert-circle-outline.svg?raw';
+import { svgIcon } from './svg-icon';
 import './shared-views.css';
+
+const alertCircleOutline = svgIcon(alertCircleOutlineSvg);
 
 /** A form's last failure, announced by screen readers when it appears. */
 export function FormErrorBanner({ message }: { readonly message: string }) {

@@ -1,7 +1,12 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import eyeOffOutlineSvg from 'ionicons/svg/eye-off-outline.svg?raw';
+import eyeOutlineSvg from 'ionicons/svg/eye-outline.svg?raw';
 import { useState, type KeyboardEvent, type Ref } from 'react';
+import { svgIcon } from '../../../core/ui/svg-icon';
 import { fieldErrorProps, isEnterKey } from './field-error';
+
+const eyeOutline = svgIcon(eyeOutlineSvg);
+const eyeOffOutline = svgIcon(eyeOffOutlineSvg);
 
 export interface PasswordFieldProps {
   readonly value: string;

@@ -1,0 +1,36 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { SPLASH_PATH } from './router/auth-redirect';
+
+/**
+ * How long start-up waits for a first page before mounting what is held back anyway, so a
+ * start that stays on the splash still gets the update gate and push messages.
+ */
+export const FIRST_PAGE_WAIT_LIMIT_MS = 4_000;
+
+// Ionic fires this on the page element, without bubbling, when its entry has ended.
+const PAGE_ENTERED = 'ionViewDidEnter';
+
+/**
+ * Mounts its children once the first page after the splash (the sign-in page, or the app
+ * for a kept session) is on screen, so their code neither delays that page nor loads with it.
+ */
+export function AfterFirstPage({ children }: { readonly children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (shown) return;
+    const show = () => {
+      setShown(true);
+    };
+    const onPageEntered = () => {
+      if (window.location.pathname !== SPLASH_PATH) show();
+    };
+    // Capture: the event does not bubble, but still passes the document on its way down.
+    document.addEventListener(PAGE_ENTERED, onPageEntered, true);
+    const limit = setTimeout(show, FIRST_PAGE_WAIT_LIMIT_MS);
+    return () => {
+      document.removeEventListener(PAGE_ENTERED, onPageEntered, true);
+      clearTimeout(limit);
+    };
+  }, [shown]);
+  return shown ? children : null;
+}

@@ -1,0 +1,7 @@
+/**
+ * The `icon` of an IonIcon for an SVG imported as text (`ionicons/svg/<name>.svg?raw`): the
+ * form that ion-icon reads in place, without a request, like the ionicons/icons module's own.
+ */
+export function svgIcon(svg: string): string {
+  return `data:image/svg+xml;utf8,${svg}`;
+}
