@@ -19,6 +19,9 @@ export interface SqlDatabase extends SqlExecutor {
   close(): Promise<void>;
 }
 
+/** Opens the database file of the given name; the platform decides where it lives. */
+export type SqlDatabaseOpener = (fileName: string) => Promise<SqlDatabase>;
+
 /** Runs tasks one after another, so that no statement slips into another's transaction. */
 export class SerialRunner {
   private tail: Promise<unknown> = Promise.resolve();

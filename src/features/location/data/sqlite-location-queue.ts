@@ -1,5 +1,9 @@
 import { writeMoment } from '../../../core/json/readers';
-import type { SqlDatabase, SqlExecutor } from '../../../core/storage/sql-database';
+import type {
+  SqlDatabase,
+  SqlDatabaseOpener,
+  SqlExecutor,
+} from '../../../core/storage/sql-database';
 import type { AppEnvironment } from '../../../core/config/app-config';
 import type { LocationQueue } from '../domain/location-queue';
 import { LocationSample } from '../domain/location-sample';
@@ -24,9 +28,6 @@ const PRUNE = 'DELETE FROM samples WHERE recorded_at < ?';
 function removeStatement(count: number): string {
   return `DELETE FROM samples WHERE client_event_id IN (${Array<string>(count).fill('?').join(',')})`;
 }
-
-/** Opens the database file of the given name; the platform decides where it lives. */
-export type SqlDatabaseOpener = (fileName: string) => Promise<SqlDatabase>;
 
 async function prepareSchema(db: SqlDatabase): Promise<void> {
   const [row] = await db.query('PRAGMA user_version');

@@ -1,0 +1,18 @@
+import { Capacitor } from '@capacitor/core';
+import type { SqlDatabase } from '../../core/storage/sql-database';
+
+/**
+ * Opens a database file: the phone's SQLite through its plugin, or sql.js in a browser.
+ * Both load with the first database opened, never with the first page.
+ */
+export async function openPlatformSqlDatabase(fileName: string): Promise<SqlDatabase> {
+  if (!Capacitor.isNativePlatform()) {
+    const { openWebSqlDatabase } = await import('./web-sql-database');
+    return openWebSqlDatabase(fileName);
+  }
+  const [{ CapacitorSQLite, SQLiteConnection }, { CapacitorSqlDatabase }] = await Promise.all([
+    import('@capacitor-community/sqlite'),
+    import('./capacitor-sql-database'),
+  ]);
+  return CapacitorSqlDatabase.open(new SQLiteConnection(CapacitorSQLite), fileName);
+}
