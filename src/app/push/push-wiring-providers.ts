@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { keptEntry, type Store } from '../../core/state/store';
+import { keptEntry, storeProvider, type Store } from '../../core/state/store';
 import { PushController } from './push-controller';
 import type { PushEffects } from './push-effects';
 import {
@@ -13,6 +13,7 @@ import {
   groupDetailProvider,
   groupsControllerProvider,
 } from '../../features/groups/application/groups-providers';
+import { myProtectionProvider } from '../../features/protection/application/protection-providers';
 import { selectedGroupIdProvider } from '../../features/map/application/map-providers';
 import { scaffoldMessengerKeyProvider } from '../../core/providers/messenger-providers';
 import { notificationsRepositoryProvider } from '../../features/notifications/application/notifications-providers';
@@ -25,11 +26,17 @@ import {
 } from '../../features/temp_groups/application/temp-groups-providers';
 
 /**
- * What push messages ask of location sharing and protected mode. Location sharing puts
- * `sharingControllerProvider` (sendNow) and `myProtectionProvider` (refresh) here once it is
- * part of the app.
+ * What push messages ask of location sharing and protected mode: `myProtectionProvider`
+ * reads this device's protection again; location sharing puts `sharingControllerProvider`
+ * (sendNow) here once it is part of the app.
  */
-export const sharingPushSeamProvider = atom<SharingPushSeam>(() => SHARING_NOT_CONNECTED);
+export const sharingPushSeamProvider = atom<SharingPushSeam>((get) => {
+  const store = get(storeProvider);
+  return {
+    sendNow: () => SHARING_NOT_CONNECTED.sendNow(),
+    refreshMyProtection: () => store.get(myProtectionProvider).refresh(),
+  };
+});
 
 /**
  * What push messages ask of route runs. Route runs put `myRunProvider` (refresh),
