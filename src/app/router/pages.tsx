@@ -1,5 +1,6 @@
 import { useParams } from 'react-router-dom';
 import { AppRoutes } from '../../core/navigation/app-routes';
+import { decodePathParam } from './decode-path-param';
 import { lazyPage } from './lazy-page';
 import { PlaceholderPage } from './placeholder-page';
 import { usePageQuery } from './use-page-query';
@@ -9,11 +10,15 @@ import { usePageQuery } from './use-page-query';
  * takes from the path and the query. The route tables name these.
  */
 
-/** A path parameter; the route table guarantees it is there when the page shows. */
+/**
+ * A path parameter, decoded once; the route table guarantees it is there when the page
+ * shows. The outlets match the address as the browser holds it, percent-encoded, and the
+ * matcher decodes nothing but "%2F", so an id such as "x?y=1" arrives as "x%3Fy%3D1".
+ */
 export function useRequiredParam(name: string): string {
   const value = useParams()[name];
   if (value === undefined) throw new Error(`Parâmetro de rota ausente: ${name}`);
-  return value;
+  return decodePathParam(value);
 }
 
 export const SetupPage = lazyPage(
