@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import { AppConfig } from '../../../core/config/app-config';
+import { createAppStore } from '../../../core/providers/app-store';
+import { valueOf } from '../../../core/state/async-value';
+import { MemoryKeyValueStorage } from '../../../core/storage/memory-key-value-storage';
+import { API_BASE } from '../../../test/fixtures/api-server';
+import { authControllerProvider } from '../../auth/application/auth-providers';
+import { settle } from '../../groups/testing/fake-repositories';
+import { ApiPlaceRepository } from '../data/api-place-repository';
+import { ApiRoutePlanRepository } from '../data/api-route-plan-repository';
+import { ApiRouteRunRepository } from '../data/api-route-run-repository';
+import { ApiRoutingRepository } from '../data/api-routing-repository';
+import { DemoPlaceRepository } from '../data/demo-place-repository';
+import { DemoRoutePlanRepository } from '../data/demo-route-plan-repository';
+import { DemoRouteRunRepository } from '../data/demo-route-run-repository';
+import { DemoRoutingRepository } from '../data/demo-routing-repository';
+import type { RoutePlanDraft } from '../domain/route-plan-draft';
+import { aStop } from '../testing/route-fixtures';
+import {
+  activeRunsProvider,
+  demoRoutesBackendProvider,
+  myRunProvider,
+  myRunStateProvider,
+  ownRouteTrackingProvider,
+  placeRepositoryProvider,
+  routePlanRepositoryProvider,
+  routeRunRepositoryProvider,
+  routingRepositoryProvider,
+} from './routes-providers';
+
+const GROUP = 'demo-familia';
+const DRAFT: RoutePlanDraft = {
+  name: 'Escola',
+  notes: undefined,
+  stops: [aStop(), aStop({ name: 'Escola', latitude: -23.51 })],
+  travelMode: 'car',
+  completeOnArrival: true,
+  directions: undefined,
+  draft: false,
+};
+
+function anApp(config: AppConfig) {
+  return createAppStore({ appConfig: config, secureStorage: new MemoryKeyValueStorage() });
+}
+
+async function aSignedInDemo() {
+  const store = anApp(AppConfig.of('demo'));
+  await store.get(authControllerProvider).login('voce@example.com', '12345678');
+  store.sub(myRunStateProvider, () => undefined);
+  await settle();
+  return store;
+}
+
+describe('the routes registry entries', () => {
+  it('use the demo repositories over one world in demo mode', async () => {
+    const store = anApp(AppConfig.of('demo'));
+    expect(store.get(routePlanRepositoryProvider)).toBeInstanceOf(DemoRoutePlanRepository);
+    expect(store.get(placeRepositoryProvider)).toBeInstanceOf(DemoPlaceRepository);
+    expect(store.get(routeRunRepositoryProvider)).toBeInstanceOf(DemoRouteRunRepository);
+    expect(store.get(routingRepositoryProvider)).toBeInstanceOf(DemoRoutingRepository);
+
+    const plan = await store.get(routePlanRepositoryProvider).create(GROUP, DRAFT);
+    expect(store.get(demoRoutesBackendProvider).routes(GROUP)).toEqual([plan]);
+    const run = await store.get(routeRunRepositoryProvider).start(GROUP, plan.id);
+    expect(await store.get(routeRunRepositoryProvider).mine()).toEqual(run);
+  });
+
+  it('use the server repositories outside demo, never making the demo world', () => {
+    const store = anApp(AppConfig.of('prod', API_BASE));
+    expect(store.get(routePlanRepositoryProvider)).toBeInstanceOf(ApiRoutePlanRepository);
+    expect(store.get(placeRepositoryProvider)).toBeInstanceOf(ApiPlaceRepository);
+    expect(store.get(routeRunRepositoryProvider)).toBeInstanceOf(ApiRouteRunRepository);
+    expect(store.get(routingRepositoryProvider)).toBeInstanceOf(ApiRoutingRepository);
+    expect(() => store.get(demoRoutesBackendProvider)).toThrow();
+  });
+});
+
+describe('myRunProvider', () => {
+  it('is built anew whenever the signed-in user changes, holding nothing while signed out', async () => {
+    const store = anApp(AppConfig.of('demo'));
+    store.sub(myRunStateProvider, () => undefined);
+    const signedOut = store.get(myRunProvider);
+    expect(valueOf(store.get(myRunStateProvider))).toBeUndefined();
+
+    const plan = await store.get(routePlanRepositoryProvider).create(GROUP, DRAFT);
+    const run = await store.get(routeRunRepositoryProvider).start(GROUP, plan.id);
+    await store.get(authControllerProvider).login('voce@example.com', '12345678');
+    await settle();
+    const signedIn = store.get(myRunProvider);
+    expect(signedOut.isAlive).toBe(false);
+    expect(store.get(myRunStateProvider)).toMatchObject({ status: 'data', value: run });
+
+    await store.get(authControllerProvider).logout();
+    await settle();
+    expect(signedIn.isAlive).toBe(false);
+    expect(valueOf(store.get(myRunStateProvider))).toBeUndefined();
+  });
+
+  it('tells route tracking the active run and its deadline, and nothing once paused', async () => {
+    const store = await aSignedInDemo();
+    expect(store.get(ownRouteTrackingProvider)).toEqual({ active: false, deadline: undefined });
+    const plan = await store.get(routePlanRepositoryProvider).create(GROUP, DRAFT);
+    const run = await store.get(routeRunRepositoryProvider).start(GROUP, plan.id);
+    store.get(myRunProvider).started(run, GROUP);
+    expect(store.get(ownRouteTrackingProvider)).toEqual({ active: true, deadline: run.deadlineAt });
+    await store.get(myRunProvider).pause();
+    expect(store.get(ownRouteTrackingProvider)).toEqual({ active: false, deadline: undefined });
+  });
+
+  it('makes the group open runs be read again after an action', async () => {
+    const store = await aSignedInDemo();
+    const plan = await store.get(routePlanRepositoryProvider).create(GROUP, DRAFT);
+    const unwatch = store.sub(activeRunsProvider(GROUP), () => undefined);
+    const before = store.get(activeRunsProvider(GROUP));
+    await settle();
+    const run = await store.get(routeRunRepositoryProvider).start(GROUP, plan.id);
+    store.get(myRunProvider).started(run, GROUP);
+
+    await store.get(myRunProvider).complete();
+    const after = store.get(activeRunsProvider(GROUP));
+    expect(before.isAlive).toBe(false);
+    expect(valueOf(store.get(myRunStateProvider))).toBeUndefined();
+    await settle();
+    expect(valueOf(after.value)).toEqual({ runs: [], activeLimit: 2 });
+    unwatch();
+    expect(after.isAlive).toBe(false);
+  });
+});

@@ -1,0 +1,92 @@
+import { atom } from 'jotai';
+import { selectAtom } from 'jotai/utils';
+import { apiClientProvider, appConfigProvider } from '../../../core/providers/core-providers';
+import { valueOf } from '../../../core/state/async-value';
+import { disposableFamily, keptEntry } from '../../../core/state/store';
+import { currentUserIdProvider } from '../../auth/application/auth-providers';
+import { ApiPlaceRepository } from '../data/api-place-repository';
+import { ApiRoutePlanRepository } from '../data/api-route-plan-repository';
+import { ApiRouteRunRepository } from '../data/api-route-run-repository';
+import { ApiRoutingRepository } from '../data/api-routing-repository';
+import { DemoPlaceRepository } from '../data/demo-place-repository';
+import { DemoRoutePlanRepository } from '../data/demo-route-plan-repository';
+import { DemoRouteRunRepository } from '../data/demo-route-run-repository';
+import { DemoRoutesBackend } from '../data/demo-routes-backend';
+import { DemoRoutingRepository } from '../data/demo-routing-repository';
+import type { PlaceRepository } from '../domain/place-repository';
+import type { RoutePlanRepository } from '../domain/route-plan-repository';
+import type { RouteRunRepository } from '../domain/route-run-repository';
+import { RouteTracking } from '../domain/route-tracking';
+import type { RoutingRepository } from '../domain/routing-repository';
+import { ActiveRunsController } from './active-runs-controller';
+import { MyRunController } from './my-run-controller';
+
+/** The one demo routes world (saved routes and places), in demo mode only. */
+export const demoRoutesBackendProvider = atom<DemoRoutesBackend>((get) => {
+  if (!get(appConfigProvider).isDemo) {
+    throw new Error('O mundo de demonstração das rotas só existe no modo demo.');
+  }
+  return new DemoRoutesBackend();
+});
+
+export const routePlanRepositoryProvider = atom<RoutePlanRepository>((get) =>
+  get(appConfigProvider).isDemo
+    ? new DemoRoutePlanRepository(get(demoRoutesBackendProvider))
+    : new ApiRoutePlanRepository(get(apiClientProvider)),
+);
+
+export const placeRepositoryProvider = atom<PlaceRepository>((get) =>
+  get(appConfigProvider).isDemo
+    ? new DemoPlaceRepository(get(demoRoutesBackendProvider))
+    : new ApiPlaceRepository(get(apiClientProvider)),
+);
+
+/** In demo mode the runs live in this one repository, for the app's life. */
+export const routeRunRepositoryProvider = atom<RouteRunRepository>((get) =>
+  get(appConfigProvider).isDemo
+    ? new DemoRouteRunRepository(get(demoRoutesBackendProvider))
+    : new ApiRouteRunRepository(get(apiClientProvider)),
+);
+
+export const routingRepositoryProvider = atom<RoutingRepository>((get) =>
+  get(appConfigProvider).isDemo
+    ? new DemoRoutingRepository()
+    : new ApiRoutingRepository(get(apiClientProvider)),
+);
+
+/**
+ * One group's open runs, per group id, read every 30 seconds while watched; disposed with
+ * its last watcher. Writing the entry (`store.set(activeRunsProvider(id))`) reads them anew.
+ */
+export const activeRunsProvider = disposableFamily(
+  (groupId: string, get, store) =>
+    new ActiveRunsController(store, groupId, get(routeRunRepositoryProvider)),
+);
+
+/**
+ * The signed-in user's own open run with its actions, kept for the app's life and built
+ * anew (read again, with a new 60-second poll) whenever the user's id changes.
+ */
+export const myRunProvider = keptEntry(
+  (get, store) =>
+    new MyRunController(store, {
+      userId: get(currentUserIdProvider),
+      repository: get(routeRunRepositoryProvider),
+      invalidateActiveRuns: (groupId) => {
+        store.set(activeRunsProvider(groupId));
+      },
+    }),
+);
+
+/** The own run's state, for screens. */
+export const myRunStateProvider = atom((get) => get(get(myRunProvider).state));
+
+/**
+ * Whether the own run asks for route tracking, and until when: what the shell hands to the
+ * sharing controller. The same answer is kept while only other fields of the run change.
+ */
+export const ownRouteTrackingProvider = selectAtom(
+  myRunStateProvider,
+  (state) => RouteTracking.of(valueOf(state)),
+  (a, b) => RouteTracking.same(a, b),
+);
