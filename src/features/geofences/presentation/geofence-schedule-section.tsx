@@ -64,7 +64,7 @@ export function GeofenceScheduleSection(props: GeofenceScheduleSectionProps) {
                 <IonChip
                   key={weekday}
                   role="checkbox"
-                  aria-checked={selected}
+                  aria-checked={selected ? 'true' : 'false'}
                   color={selected ? 'primary' : undefined}
                   outline={!selected}
                   onClick={() => {

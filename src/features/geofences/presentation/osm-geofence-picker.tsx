@@ -24,7 +24,8 @@ const PIN_ICON = divIcon({
   iconAnchor: [PIN_SIZE_PX / 2, PIN_SIZE_PX],
 });
 
-const CIRCLE_STYLE = { className: 'geofence-picker-circle' } as const;
+// Drawn in the theme colours by its style sheet.
+const CIRCLE_CLASS = 'geofence-picker-circle';
 
 /**
  * A small map that draws the centre and radius it is given and reports taps; it keeps no
@@ -42,7 +43,7 @@ export function OsmGeofencePicker({ latitude, longitude, radiusM, onMove }: Geof
       {...OSM_MAP_OPTIONS}
     >
       {buildTileLayer()}
-      <Circle center={centre} radius={radiusM} pathOptions={CIRCLE_STYLE} interactive={false} />
+      <Circle center={centre} radius={radiusM} className={CIRCLE_CLASS} interactive={false} />
       <Marker position={centre} icon={PIN_ICON} interactive={false} keyboard={false} />
       <PickerBehaviour latitude={latitude} longitude={longitude} onMove={onMove} />
       {buildAttribution()}

@@ -1,0 +1,182 @@
+import type { Locator, Page } from '@playwright/test';
+import { enterDemoApp, expect, test } from './support/app';
+import { themeScreenshots } from './support/screenshots';
+import { shownTabPage } from './support/shown-tab-page';
+
+const NOW = new Date('2026-03-10T15:00:00-03:00');
+test.use({ timezoneId: 'America/Sao_Paulo' });
+
+const TILE_HOST = 'https://tile.openstreetmap.org/';
+/** A tile of the picker's zoom, 15, from the one OpenStreetMap host. */
+const TILE_URL = /^https:\/\/tile\.openstreetmap\.org\/15\/\d+\/\d+\.png$/;
+
+/** How far the map's content is shifted inside its box. */
+async function panOf(map: Locator): Promise<{ x: number; y: number }> {
+  return map.locator('.leaflet-map-pane').evaluate((pane) => {
+    const matrix = new DOMMatrixReadOnly(getComputedStyle(pane).transform);
+    return { x: matrix.m41, y: matrix.m42 };
+  });
+}
+
+/** From inside the shell: the groups tab, the family group's page, then its alert areas. */
+async function openFamilyAreas(page: Page): Promise<Locator> {
+  await page.locator('ion-tab-button', { hasText: 'Grupos' }).click();
+  const groups = await shownTabPage(page, 'Grupos');
+  await groups.getByText('Família (demo)', { exact: true }).click();
+  const group = await shownTabPage(page, 'Família (demo)');
+  await group.getByRole('heading', { name: 'Áreas de alerta' }).click();
+  return shownTabPage(page, 'Áreas de alerta');
+}
+
+/** An area's card: its name, then its summary line. */
+function areaCard(list: Locator, name: string): Locator {
+  return list.locator('ion-card').filter({ has: list.page().getByRole('heading', { name }) });
+}
+
+/** Picks a value in one wheel of an open time picker. */
+async function pickWheel(page: Page, column: number, value: string): Promise<void> {
+  const wheel = page.locator('ion-modal ion-datetime ion-picker-column').nth(column);
+  await wheel.locator('ion-picker-column-option', { hasText: new RegExp(`^${value}$`) }).click();
+}
+
+async function pickTime(page: Page, hour: string, minute: string): Promise<void> {
+  await pickWheel(page, 0, hour);
+  await pickWheel(page, 1, minute);
+  // The wheels settle before the choice counts.
+  await page.waitForTimeout(300);
+  await page.locator('ion-modal').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/** Taps a day of March in one of the two calendars of the open period picker. */
+async function pickDay(page: Page, calendar: number, day: number): Promise<void> {
+  await page
+    .locator('ion-modal ion-datetime')
+    .nth(calendar)
+    .locator(`button.calendar-day[data-month="3"][data-day="${day}"]`)
+    .click();
+}
+
+const PAUSE = '12/03/2026 a 14/03/2026';
+
+function chip(editor: Locator, label: string): Locator {
+  return editor.getByRole('checkbox', { name: label, exact: true });
+}
+
+test('an owner creates an area with weekdays and hours, finds it as saved, and deletes it', async ({
+  page,
+}) => {
+  await page.clock.install({ time: NOW });
+  const tileRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(TILE_HOST)) tileRequests.push(request.url());
+  });
+  await enterDemoApp(page);
+  let list = await openFamilyAreas(page);
+
+  await expect(areaCard(list, 'Escola (demo)')).toContainText(
+    '150 m · avisa entrada e saída · sempre',
+  );
+  const event = list.locator('ion-item').filter({ hasText: 'Ana Demo chegou em Escola (demo)' });
+  await expect(event).toContainText('há 25 min');
+  await themeScreenshots(page, 'areas-list');
+
+  await list.getByRole('button', { name: 'Nova área' }).click();
+  let editor = await shownTabPage(page, 'Nova área');
+  await editor.getByRole('textbox', { name: 'Nome da área' }).fill('Casa da avó');
+
+  // A tap on the map makes the tapped point the centre: the camera moves there (by the tap's
+  // distance from the middle) and the pin stays on the middle.
+  const map = editor.locator('.geofence-picker.leaflet-container');
+  await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  expect(tileRequests.some((url) => TILE_URL.test(url))).toBe(true);
+  await expect(map).toContainText('© OpenStreetMap contributors');
+  const box = await map.boundingBox();
+  if (box === null) throw new Error('the map has no box');
+  const panned = await panOf(map);
+  await map.click({ position: { x: box.width * 0.25, y: box.height * 0.75 } });
+  await expect
+    .poll(async () => {
+      const now = await panOf(map);
+      return [Math.round(now.x - panned.x), Math.round(now.y - panned.y)];
+    })
+    .toEqual([Math.round(box.width * 0.25), Math.round(-box.height * 0.25)]);
+  const pin = await map.locator('.geofence-picker-pin').boundingBox();
+  if (pin === null) throw new Error('the pin has no box');
+  expect(Math.abs(pin.x + pin.width / 2 - (box.x + box.width / 2))).toBeLessThan(2);
+  expect(Math.abs(pin.y + pin.height - (box.y + box.height / 2))).toBeLessThan(2);
+
+  await themeScreenshots(page, 'area-editor-top');
+
+  await editor.getByRole('radio', { name: 'Em dias e horários' }).click();
+  for (const day of ['Seg', 'Ter', 'Qua', 'Qui', 'Sex'])
+    await expect(chip(editor, day)).toHaveAttribute('aria-checked', 'true');
+  await chip(editor, 'Sex').click();
+  await chip(editor, 'Sáb').click();
+  await editor.getByRole('button', { name: 'Das 07:00' }).click();
+  await themeScreenshots(page, 'area-time-picker');
+  await pickTime(page, '08', '30');
+  await editor.getByRole('button', { name: 'Até 18:00' }).click();
+  await pickTime(page, '17', '00');
+  await expect(editor.getByRole('button', { name: 'Das 08:30' })).toBeVisible();
+
+  await editor.getByRole('button', { name: 'Adicionar período' }).click();
+  await pickDay(page, 0, 12);
+  await pickDay(page, 1, 14);
+  await themeScreenshots(page, 'area-pause-picker');
+  await page.locator('ion-modal').getByRole('button', { name: 'OK' }).click();
+  await expect(editor.getByText(PAUSE)).toBeVisible();
+  await themeScreenshots(page, 'area-editor', true);
+  await editor.getByRole('button', { name: 'Salvar área' }).click();
+
+  list = await shownTabPage(page, 'Áreas de alerta');
+  await expect(areaCard(list, 'Casa da avó')).toContainText(
+    '200 m · avisa entrada e saída · seg, ter, qua, qui, sáb 08:30–17:00',
+  );
+
+  await areaCard(list, 'Casa da avó').click();
+  editor = await shownTabPage(page, 'Editar área');
+  await expect(editor.getByRole('textbox', { name: 'Nome da área' })).toHaveValue('Casa da avó');
+  await expect(editor.getByRole('radio', { name: 'Em dias e horários' })).toBeChecked();
+  for (const [day, on] of [
+    ['Seg', 'true'],
+    ['Ter', 'true'],
+    ['Qua', 'true'],
+    ['Qui', 'true'],
+    ['Sex', 'false'],
+    ['Sáb', 'true'],
+    ['Dom', 'false'],
+  ] as const)
+    await expect(chip(editor, day)).toHaveAttribute('aria-checked', on);
+  await expect(editor.getByRole('button', { name: 'Das 08:30' })).toBeVisible();
+  await expect(editor.getByRole('button', { name: 'Até 17:00' })).toBeVisible();
+  await expect(editor.getByText(PAUSE)).toBeVisible();
+
+  await editor.getByRole('button', { name: 'Excluir' }).click();
+  const confirm = page.locator('ion-alert');
+  await expect(confirm).toContainText('Excluir área?');
+  await confirm.getByRole('button', { name: 'Excluir' }).click();
+  list = await shownTabPage(page, 'Áreas de alerta');
+  await expect(areaCard(list, 'Casa da avó')).toHaveCount(0);
+  await expect(areaCard(list, 'Escola (demo)')).toBeVisible();
+});
+
+test('the family group takes one more area, and the next one is refused with the plan’s limit', async ({
+  page,
+}) => {
+  await enterDemoApp(page);
+  let list = await openFamilyAreas(page);
+  for (const name of ['Trabalho', 'Clube']) {
+    await list.getByRole('button', { name: 'Nova área' }).click();
+    const editor = await shownTabPage(page, 'Nova área');
+    await editor.getByRole('textbox', { name: 'Nome da área' }).fill(name);
+    await editor.getByRole('button', { name: 'Salvar área' }).click();
+    if (name === 'Clube') {
+      await expect(editor.getByRole('alert')).toHaveText('O plano permite até 2 áreas por grupo.');
+      await expect(editor.getByRole('textbox', { name: 'Nome da área' })).toHaveValue('Clube');
+    } else {
+      list = await shownTabPage(page, 'Áreas de alerta');
+      await expect(areaCard(list, name)).toBeVisible();
+    }
+  }
+});
