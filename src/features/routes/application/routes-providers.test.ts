@@ -21,7 +21,6 @@ import {
   demoRoutesBackendProvider,
   myRunProvider,
   myRunStateProvider,
-  ownRouteTrackingProvider,
   placeRepositoryProvider,
   routePlanRepositoryProvider,
   routeRunRepositoryProvider,
@@ -94,17 +93,6 @@ describe('myRunProvider', () => {
     await settle();
     expect(signedIn.isAlive).toBe(false);
     expect(valueOf(store.get(myRunStateProvider))).toBeUndefined();
-  });
-
-  it('tells route tracking the active run and its deadline, and nothing once paused', async () => {
-    const store = await aSignedInDemo();
-    expect(store.get(ownRouteTrackingProvider)).toEqual({ active: false, deadline: undefined });
-    const plan = await store.get(routePlanRepositoryProvider).create(GROUP, DRAFT);
-    const run = await store.get(routeRunRepositoryProvider).start(GROUP, plan.id);
-    store.get(myRunProvider).started(run, GROUP);
-    expect(store.get(ownRouteTrackingProvider)).toEqual({ active: true, deadline: run.deadlineAt });
-    await store.get(myRunProvider).pause();
-    expect(store.get(ownRouteTrackingProvider)).toEqual({ active: false, deadline: undefined });
   });
 
   it('makes the group open runs be read again after an action', async () => {

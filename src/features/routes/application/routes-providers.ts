@@ -1,7 +1,5 @@
 import { atom } from 'jotai';
-import { selectAtom } from 'jotai/utils';
 import { apiClientProvider, appConfigProvider } from '../../../core/providers/core-providers';
-import { valueOf } from '../../../core/state/async-value';
 import { disposableFamily, keptEntry } from '../../../core/state/store';
 import { currentUserIdProvider } from '../../auth/application/auth-providers';
 import { ApiPlaceRepository } from '../data/api-place-repository';
@@ -16,7 +14,6 @@ import { DemoRoutingRepository } from '../data/demo-routing-repository';
 import type { PlaceRepository } from '../domain/place-repository';
 import type { RoutePlanRepository } from '../domain/route-plan-repository';
 import type { RouteRunRepository } from '../domain/route-run-repository';
-import { RouteTracking } from '../domain/route-tracking';
 import type { RoutingRepository } from '../domain/routing-repository';
 import { ActiveRunsController } from './active-runs-controller';
 import { MyRunController } from './my-run-controller';
@@ -80,13 +77,3 @@ export const myRunProvider = keptEntry(
 
 /** The own run's state, for screens. */
 export const myRunStateProvider = atom((get) => get(get(myRunProvider).state));
-
-/**
- * Whether the own run asks for route tracking, and until when: what the shell hands to the
- * sharing controller. The same answer is kept while only other fields of the run change.
- */
-export const ownRouteTrackingProvider = selectAtom(
-  myRunStateProvider,
-  (state) => RouteTracking.of(valueOf(state)),
-  (a, b) => RouteTracking.same(a, b),
-);
