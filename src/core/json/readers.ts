@@ -1,19 +1,27 @@
-import { z } from 'zod';
+// zod's small build: these readers load with the first page (the stored session is read
+// before the sign-in page shows). Its schemas also fit inside the full build's.
+import { z } from 'zod/mini';
 import { parseIsoMoment } from './parse-iso-moment';
 
 /** A moment sent as ISO 8601 text with its offset honoured; any other text fails the read. */
-export const isoMoment = z.string().transform((text, ctx) => {
-  const moment = parseIsoMoment(text);
-  if (moment === undefined) {
-    ctx.addIssue({ code: 'custom', message: `Data inválida: ${text}` });
-    return z.NEVER;
-  }
-  return moment;
-});
+export const isoMoment = z.pipe(
+  z.string(),
+  z.transform((text: string, ctx) => {
+    const moment = parseIsoMoment(text);
+    if (moment === undefined) {
+      ctx.issues.push({ code: 'custom', message: `Data inválida: ${text}`, input: text });
+      return z.NEVER;
+    }
+    return moment;
+  }),
+);
 
 /** An optional key: absent or null reads as undefined. */
-export function optional<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((value) => value ?? undefined);
+export function optional<T extends z.core.SomeType>(schema: T) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((value: z.output<T> | null | undefined) => value ?? undefined),
+  );
 }
 
 /** ISO 8601 in UTC with milliseconds and "Z", the one way moments are written. */

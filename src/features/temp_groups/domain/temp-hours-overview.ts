@@ -25,7 +25,10 @@ export interface TempHoursOverview {
 }
 
 function listOf<T extends z.ZodType>(schema: T) {
-  return optional(z.array(schema)).transform((items) => items ?? []);
+  return z
+    .array(schema)
+    .nullish()
+    .transform((items) => items ?? []);
 }
 
 const dataSchema = z.object({

@@ -20,19 +20,20 @@ export const DEFAULT_TEMP_RULES: TempRules = {
  * The rules of an answer; absent or null rules are the defaults. A step of zero or less
  * would make the lists of lengths endless, so such rules are refused as a malformed answer.
  */
-export const tempRulesSchema = optional(
-  z.object({
+export const tempRulesSchema = z
+  .object({
     min_minutes: optional(z.int()),
     step_minutes: optional(z.int().positive()),
     max_minutes: optional(z.int()),
     max_active_per_user: optional(z.int()),
-  }),
-).transform((json): TempRules => ({
-  minMinutes: json?.min_minutes ?? DEFAULT_TEMP_RULES.minMinutes,
-  stepMinutes: json?.step_minutes ?? DEFAULT_TEMP_RULES.stepMinutes,
-  maxMinutes: json?.max_minutes ?? DEFAULT_TEMP_RULES.maxMinutes,
-  maxActivePerUser: json?.max_active_per_user ?? DEFAULT_TEMP_RULES.maxActivePerUser,
-}));
+  })
+  .nullish()
+  .transform((json): TempRules => ({
+    minMinutes: json?.min_minutes ?? DEFAULT_TEMP_RULES.minMinutes,
+    stepMinutes: json?.step_minutes ?? DEFAULT_TEMP_RULES.stepMinutes,
+    maxMinutes: json?.max_minutes ?? DEFAULT_TEMP_RULES.maxMinutes,
+    maxActivePerUser: json?.max_active_per_user ?? DEFAULT_TEMP_RULES.maxActivePerUser,
+  }));
 
 export function tempRulesFromJson(json: unknown): TempRules {
   return tempRulesSchema.parse(json);
