@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { isoMoment, optional } from '../../../core/json/readers';
+import { pathId } from '../../../core/json/path-id';
 
 /** One signed-in device of the account. */
 export interface ActiveSession {
@@ -13,7 +14,7 @@ export interface ActiveSession {
 
 export const activeSessionSchema = z
   .object({
-    id: z.string(),
+    id: pathId,
     platform: z.string(),
     model: optional(z.string()),
     last_used_at: optional(isoMoment),

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { optional } from '../../../core/json/readers';
+import { pathId } from '../../../core/json/path-id';
 import { whenObject } from '../../../core/json/when-typed';
 import { GroupPlan } from './group-plan';
 import { MemberRole } from './member-role';
@@ -34,7 +35,7 @@ export interface GroupChanges {
 
 const schema = z
   .object({
-    id: z.string(),
+    id: pathId,
     name: z.string(),
     image_url: optional(z.string()),
     my_role: z.string(),

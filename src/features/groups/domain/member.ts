@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { optional } from '../../../core/json/readers';
+import { pathId } from '../../../core/json/path-id';
 import { ProtectionStatus } from '../../protection/domain/protection-status';
 import { MemberRole } from './member-role';
 
@@ -20,7 +21,7 @@ export interface Member {
 const schema = z
   .object({
     protection: optional(z.string()),
-    id: z.string(),
+    id: pathId,
     user: z.object({
       id: z.string(),
       name: z.string(),

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { isoMoment, optional } from '../../../core/json/readers';
+import { pathId } from '../../../core/json/path-id';
 import { whenObject } from '../../../core/json/when-typed';
 import { parseBillingPeriod, type BillingPeriod } from './billing-period';
 import { pixInfoSchema, type PixInfo } from './pix-info';
@@ -30,7 +31,7 @@ export interface PlanOrder {
 
 export const planOrderSchema = z
   .object({
-    id: z.string(),
+    id: pathId,
     code: z.string(),
     status: z.unknown().optional().transform(parsePlanOrderStatus),
     kind: z.string().transform(parsePlanOrderKind),
@@ -39,7 +40,7 @@ export const planOrderSchema = z
     period: optional(z.string()),
     amount_cents: z.int(),
     expires_at: isoMoment,
-    group: optional(z.object({ id: optional(z.string()), name: optional(z.string()) })),
+    group: optional(z.object({ id: optional(pathId), name: optional(z.string()) })),
     group_name: optional(z.string()),
     // Anything but an object is no Pix data at all, not a malformed order.
     pix: whenObject(pixInfoSchema),

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { isoMoment } from '../../../core/json/readers';
+import { pathId } from '../../../core/json/path-id';
 
 /** A temporary group of the user that is still running. */
 export interface ActiveTempGroup {
@@ -9,7 +10,7 @@ export interface ActiveTempGroup {
 }
 
 export const activeTempGroupSchema = z
-  .object({ id: z.string(), name: z.string(), expires_at: isoMoment })
+  .object({ id: pathId, name: z.string(), expires_at: isoMoment })
   .transform((json): ActiveTempGroup => ({
     id: json.id,
     name: json.name,

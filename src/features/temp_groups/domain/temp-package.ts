@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { optional } from '../../../core/json/readers';
+import { pathId } from '../../../core/json/path-id';
 
 /** How long bought hours stay valid when the package does not say. */
 export const DEFAULT_PACKAGE_VALIDITY_DAYS = 365;
@@ -19,7 +20,7 @@ export interface TempPackage {
 
 export const tempPackageSchema = z
   .object({
-    id: z.string(),
+    id: pathId,
     name: z.string(),
     minutes: z.int(),
     max_members: z.int(),
