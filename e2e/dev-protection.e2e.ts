@@ -18,6 +18,9 @@ const PIN_REQUIRED = {
 
 class ProtectedPhone {
   private unlocked = false;
+  /** This phone's protection as the server holds it. */
+  constructor(private status: 'pending' | 'active' = 'active') {}
+
   sharing = true;
   readonly guarded: string[] = [];
 
@@ -33,6 +36,15 @@ class ProtectedPhone {
       settings: { members_can_invite: false },
       plan: { id: 'p1', code: 'free', name: 'Gratuito', is_default: true, period: null },
       members_to_remove: 0,
+    };
+  }
+
+  private protection() {
+    return {
+      status: this.status,
+      kind: 'teen',
+      group: { id: GROUP_ID, name: 'Família' },
+      guardian_name: 'Davi Lima',
     };
   }
 
@@ -66,12 +78,17 @@ class ProtectedPhone {
     const ok = (data: unknown) => fulfilJson(route, 200, { data, meta: {} });
     switch (key) {
       case 'GET me/protection':
-        return ok({
-          status: 'active',
-          kind: 'teen',
-          group: { id: GROUP_ID, name: 'Família' },
-          guardian_name: 'Davi Lima',
-        });
+        return ok(this.protection());
+      case 'POST me/protection/confirm': {
+        const { pin } = request.postDataJSON() as { pin: string };
+        if (pin !== GUARDIAN_PIN) {
+          return fulfilJson(route, 403, {
+            error: { code: 'PROTECTION_PIN_INVALID', message: 'PIN errado.' },
+          });
+        }
+        this.status = 'active';
+        return ok(this.protection());
+      }
       case 'POST me/protection/unlock': {
         const { pin } = request.postDataJSON() as { pin: string };
         if (pin !== GUARDIAN_PIN) {
@@ -111,6 +128,7 @@ async function openProtectedPhone(page: Page, phone: ProtectedPhone) {
   await page.route(`${DEV_API_BASE_URL}/**`, (route) => phone.answer(route));
   await signInThroughSetup(page);
   await expect(page).toHaveURL(/\/map$/);
+  await shownTabPage(page, 'Mapa');
 }
 
 function pinDialog(page: Page) {
@@ -189,4 +207,38 @@ test('a protected phone asks for the PIN before signing out, and a cancelled PIN
   await expect(page).toHaveURL(/\/auth\/login$/);
   expect(phone.guarded).toEqual(['POST auth/logout']);
   expect(api.requestsTo('POST', 'auth/logout')).toHaveLength(1);
+});
+
+test("a guardian's request opens the confirmation page, where the PIN turns protected mode on", async ({
+  page,
+}) => {
+  const phone = new ProtectedPhone('pending');
+  await page.context().grantPermissions(['geolocation'], { origin: DEV_APP_URL });
+  await page.route(`${DEV_API_BASE_URL}/**`, (route) => phone.answer(route));
+  await signInThroughSetup(page);
+
+  // The shell opens the page by itself once the request shows.
+  await expect(page).toHaveURL(/\/protection\/confirm$/);
+  const confirm = await shownTabPage(page, 'Modo protegido');
+  await expect(
+    confirm.getByText('Davi Lima quer ativar o modo protegido neste celular'),
+  ).toBeVisible();
+  await expect(confirm.getByText('Adolescente · grupo Família')).toBeVisible();
+  const field = confirm.getByRole('textbox', { name: 'PIN' });
+  await field.fill('1357');
+  await confirm.getByRole('button', { name: 'Ativar modo protegido' }).click();
+  await expect(confirm.getByText('PIN errado.')).toBeVisible();
+  await expect(field).toHaveValue('');
+  await themeScreenshots(page, 'protection-confirm');
+
+  await field.fill(GUARDIAN_PIN);
+  await field.press('Enter');
+  await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveJSProperty(
+    'message',
+    'Modo protegido ativado neste celular.',
+  );
+  await expect(page).toHaveURL(/\/map$/);
+  await page.locator('ion-tab-button', { hasText: 'Conta' }).click();
+  const account = await shownTabPage(page, 'Conta');
+  await expect(account.getByText('Modo protegido ativo')).toBeVisible();
 });
