@@ -2,8 +2,16 @@ import type { Position, PositionOptions, WatchPositionCallback } from '@capacito
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LocationPermissionLevel } from '../domain/location-permission-level';
 import type { LocationSample } from '../domain/location-sample';
-import type { DeviceLocationPorts, LocationPermissionPort } from './device-location-ports';
-import { CURRENT_POSITION_LIMIT, DeviceLocationTracker } from './device-location-tracker';
+import type {
+  DeviceLocationPorts,
+  ForegroundWatchOptions,
+  LocationPermissionPort,
+} from './device-location-ports';
+import {
+  CURRENT_POSITION_LIMIT,
+  DeviceLocationTracker,
+  FOREGROUND_NOTIFICATION,
+} from './device-location-tracker';
 
 function aPosition(
   coords: Partial<Position['coords']> = {},
@@ -45,22 +53,35 @@ function permissionsAt(level: LocationPermissionLevel, answers: LocationPermissi
   } satisfies LocationPermissionPort;
 }
 
-function tracker(overrides: Partial<DeviceLocationPorts> = {}) {
-  const positions = {
-    getCurrentPosition: vi.fn((_options?: PositionOptions) => Promise.resolve(aPosition())),
-    watchPosition: vi.fn((_options: PositionOptions, _callback: WatchPositionCallback) =>
-      Promise.resolve('watch-1'),
+function aWatch() {
+  return {
+    watchPosition: vi.fn(
+      (_options: PositionOptions | ForegroundWatchOptions, _callback: WatchPositionCallback) =>
+        Promise.resolve('watch-1'),
     ),
-    clearWatch: vi.fn(() => Promise.resolve()),
+    clearWatch: vi.fn((_options: { id: string }) => Promise.resolve()),
   };
+}
+
+/** The platform as the tracker sees it; one-shot watches answer with `aPosition()` at once. */
+function tracker(overrides: Partial<DeviceLocationPorts> = {}) {
+  const positions = aWatch();
+  positions.watchPosition.mockImplementation((_options, callback) => {
+    queueMicrotask(() => {
+      callback(aPosition());
+    });
+    return Promise.resolve('fix-1');
+  });
+  const foreground = aWatch();
   const ports: DeviceLocationPorts = {
     permissions: permissionsAt('whileInUse'),
     positions,
+    foregroundPositions: foreground,
     batteryLevel: () => Promise.resolve(0.42),
     newId: () => 'id-1',
     ...overrides,
   };
-  return { tracker: new DeviceLocationTracker(ports), positions, ports };
+  return { tracker: new DeviceLocationTracker(ports), positions, foreground, ports };
 }
 
 describe('DeviceLocationTracker.requestBackgroundPermission', () => {
@@ -95,12 +116,26 @@ describe('DeviceLocationTracker.requestBackgroundPermission', () => {
   });
 });
 
+/** Makes the next one-shot request answer with `answer`, or never when it is undefined. */
+function nextFix(
+  positions: ReturnType<typeof aWatch>,
+  answer?: (callback: WatchPositionCallback) => void,
+) {
+  positions.watchPosition.mockImplementationOnce((_options, callback) => {
+    if (answer !== undefined)
+      queueMicrotask(() => {
+        answer(callback);
+      });
+    return Promise.resolve('fix-2');
+  });
+}
+
 describe('DeviceLocationTracker.currentPosition', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
 
-  it('asks for a precise fresh fix and turns it into a sample with the battery level', async () => {
+  it('asks for a precise fresh fix, cancels the request by its id and gives the sample', async () => {
     const { tracker: subject, positions } = tracker();
     expect(await subject.currentPosition()).toEqual({
       clientEventId: 'id-1',
@@ -114,10 +149,12 @@ describe('DeviceLocationTracker.currentPosition', () => {
       isMock: false,
       batteryLevel: 0.42,
     });
-    expect(positions.getCurrentPosition).toHaveBeenCalledWith({
-      enableHighAccuracy: true,
-      timeout: CURRENT_POSITION_LIMIT,
-      maximumAge: 0,
+    expect(positions.watchPosition).toHaveBeenCalledWith(
+      { enableHighAccuracy: true, timeout: CURRENT_POSITION_LIMIT, maximumAge: 0 },
+      expect.any(Function),
+    );
+    await vi.waitFor(() => {
+      expect(positions.clearWatch).toHaveBeenCalledWith({ id: 'fix-1' });
     });
   });
 
@@ -125,9 +162,9 @@ describe('DeviceLocationTracker.currentPosition', () => {
     const { tracker: subject, positions } = tracker({
       batteryLevel: () => Promise.reject(new Error('no battery')),
     });
-    positions.getCurrentPosition.mockResolvedValueOnce(
-      aPosition({ speed: -1, heading: -1, altitude: null }),
-    );
+    nextFix(positions, (callback) => {
+      callback(aPosition({ speed: -1, heading: -1, altitude: null }));
+    });
     const sample = await subject.currentPosition();
     expect(sample).toMatchObject({ latitude: -23.56 });
     expect(sample?.speedMps).toBeUndefined();
@@ -138,9 +175,17 @@ describe('DeviceLocationTracker.currentPosition', () => {
 
   it.each<[string, (ports: ReturnType<typeof tracker>) => void]>([
     [
-      'the platform fails',
+      'the platform reports an error',
+      ({ positions }) => {
+        nextFix(positions, (callback) => {
+          callback(null, new Error('OS-PLUG-GLOC-0002'));
+        });
+      },
+    ],
+    [
+      'the request cannot start',
       ({ positions }) =>
-        positions.getCurrentPosition.mockRejectedValueOnce(new Error('OS-PLUG-GLOC-0002')),
+        positions.watchPosition.mockRejectedValueOnce(new Error('OS-PLUG-GLOC-0007')),
     ],
     [
       'location is not allowed',
@@ -154,19 +199,22 @@ describe('DeviceLocationTracker.currentPosition', () => {
           new Error('off'),
         ),
     ],
-  ])('gives none when %s, without asking for a fix it may not take', async (_, arrange) => {
+  ])('gives none when %s', async (_, arrange) => {
     const subject = tracker();
     arrange(subject);
     expect(await subject.tracker.currentPosition()).toBeUndefined();
   });
 
-  it('gives none when no fix arrives within the time limit', async () => {
+  it('gives none when no fix arrives within 15 s, and cancels the pending request', async () => {
     vi.useFakeTimers();
     const { tracker: subject, positions } = tracker();
-    positions.getCurrentPosition.mockReturnValueOnce(new Promise<Position>(() => undefined));
+    nextFix(positions);
     const result = subject.currentPosition();
-    await vi.advanceTimersByTimeAsync(CURRENT_POSITION_LIMIT);
+    await vi.advanceTimersByTimeAsync(CURRENT_POSITION_LIMIT - 1);
+    expect(positions.clearWatch).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
     expect(await result).toBeUndefined();
+    expect(positions.clearWatch).toHaveBeenCalledWith({ id: 'fix-2' });
   });
 });
 
@@ -182,7 +230,7 @@ describe('DeviceLocationTracker.start', () => {
       .fn<() => Promise<number | undefined>>()
       .mockReturnValueOnce(new Promise((resolve) => (releaseFirstBattery = resolve)))
       .mockResolvedValue(0.5);
-    const { tracker: subject, positions } = tracker({ batteryLevel, newId: () => `id-${++ids}` });
+    const { tracker: subject, foreground } = tracker({ batteryLevel, newId: () => `id-${++ids}` });
     const onSample = vi.fn<(sample: LocationSample) => void>();
     const cancel = subject.start(
       { interval: 10_000, distanceFilterM: 0 },
@@ -190,12 +238,23 @@ describe('DeviceLocationTracker.start', () => {
     );
     await settle();
 
-    const [options, emit] = positions.watchPosition.mock.calls[0] ?? [];
-    expect(options).toMatchObject({
+    const [options, emit] = foreground.watchPosition.mock.calls[0] ?? [];
+    expect(options).toEqual({
       enableHighAccuracy: true,
       interval: 10_000,
-      minimumUpdateInterval: 10_000,
+      distanceFilter: 0,
+      useMslAltitude: false,
+      notification: {
+        title: 'Quorva está compartilhando sua localização',
+        text: 'Seus grupos veem onde você está.',
+        channelName: 'Compartilhamento de localização',
+        iconName: 'ic_launcher',
+        iconType: 'mipmap',
+        enableWifiLock: false,
+        enableWakeLock: false,
+      },
     });
+    expect(FOREGROUND_NOTIFICATION).toBe((options as ForegroundWatchOptions).notification);
     emit?.(aPosition({ latitude: 1 }));
     emit?.(aPosition({ latitude: 2 }));
     await settle();
@@ -208,31 +267,31 @@ describe('DeviceLocationTracker.start', () => {
     ]);
 
     cancel();
-    expect(positions.clearWatch).toHaveBeenCalledWith({ id: 'watch-1' });
+    expect(foreground.clearWatch).toHaveBeenCalledWith({ id: 'watch-1' });
     emit?.(aPosition({ latitude: 3 }));
     await settle();
     expect(onSample).toHaveBeenCalledTimes(2);
   });
 
   it('reports a platform error of the stream', async () => {
-    const { tracker: subject, positions } = tracker();
+    const { tracker: subject, foreground } = tracker();
     const onError = vi.fn();
     subject.start({ interval: 5_000, distanceFilterM: 0 }, { onSample: vi.fn(), onError });
     await settle();
-    const emit = positions.watchPosition.mock.calls[0]?.[1];
+    const emit = foreground.watchPosition.mock.calls[0]?.[1];
     const failure = new Error('OS-PLUG-GLOC-0002');
     emit?.(null, failure);
     expect(onError).toHaveBeenCalledWith(failure);
   });
 
   it('clears a watch that started after it was already cancelled', async () => {
-    const { tracker: subject, positions } = tracker();
+    const { tracker: subject, foreground } = tracker();
     const cancel = subject.start(
       { interval: 5_000, distanceFilterM: 0 },
       { onSample: vi.fn(), onError: vi.fn() },
     );
     cancel();
     await settle();
-    expect(positions.clearWatch).toHaveBeenCalledWith({ id: 'watch-1' });
+    expect(foreground.clearWatch).toHaveBeenCalledWith({ id: 'watch-1' });
   });
 });

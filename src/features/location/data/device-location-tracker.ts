@@ -1,4 +1,4 @@
-import type { Position } from '@capacitor/geolocation';
+import type { Position, WatchPositionCallback } from '@capacitor/geolocation';
 import type { Unsubscribe } from '../../../core/events/emitter';
 import {
   isLocationGranted,
@@ -7,28 +7,43 @@ import {
 import type { LocationSample } from '../domain/location-sample';
 import type { LocationListener, LocationTracker } from '../domain/location-tracker';
 import type { TrackingProfile } from '../domain/tracking-profile';
-import type { DeviceLocationPorts } from './device-location-ports';
+import type { DeviceLocationPorts, ForegroundNotification } from './device-location-ports';
 import { sampleFromPosition } from './position-sample';
 
 /** How long one current position may take before the app gives up on it. */
 export const CURRENT_POSITION_LIMIT = 15_000;
 
-function withinTime<T>(task: Promise<T>, limit: number): Promise<T | undefined> {
-  return new Promise<T | undefined>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      resolve(undefined);
-    }, limit);
-    task.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
+/** The notification that keeps a position stream of this app running. */
+export const FOREGROUND_NOTIFICATION: ForegroundNotification = {
+  title: 'Quorva está compartilhando sua localização',
+  text: 'Seus grupos veem onde você está.',
+  channelName: 'Compartilhamento de localização',
+  iconName: 'ic_launcher',
+  iconType: 'mipmap',
+  enableWifiLock: false,
+  enableWakeLock: false,
+};
+
+interface Watch {
+  start(callback: WatchPositionCallback): Promise<string>;
+  clear(id: string): void;
+}
+
+/**
+ * Runs a platform watch until `stop` is called; a watch that starts after that is cleared
+ * at once, so no platform request outlives its caller.
+ */
+function runWatch(watch: Watch, callback: WatchPositionCallback, fail: (e: unknown) => void) {
+  let running = true;
+  let watchId: string | undefined;
+  watch.start(callback).then((id) => {
+    if (running) watchId = id;
+    else watch.clear(id);
+  }, fail);
+  return () => {
+    running = false;
+    if (watchId !== undefined) watch.clear(watchId);
+  };
 }
 
 /** The phone's own position source, over the platform's geolocation service. */
@@ -75,32 +90,19 @@ export class DeviceLocationTracker implements LocationTracker {
       // The plugin would show the permission dialog itself; a caller that only wants a
       // position must never cause one.
       if (!isLocationGranted(await this.ports.permissions.check())) return undefined;
-      const position = await withinTime(
-        this.ports.positions.getCurrentPosition({
-          enableHighAccuracy: true,
-          timeout: CURRENT_POSITION_LIMIT,
-          maximumAge: 0,
-        }),
-        CURRENT_POSITION_LIMIT,
-      );
+      const position = await this.oneFix();
       return position === undefined ? undefined : await this.toSample(position);
     } catch {
-      // Time limit, refused permission, service off or a platform error: no position.
+      // Refused permission, service off or a platform error: no position.
       return undefined;
     }
   }
 
   start(profile: TrackingProfile, listener: LocationListener): Unsubscribe {
-    const positions = this.ports.positions;
+    const positions = this.ports.foregroundPositions;
     let running = true;
-    let watchId: string | undefined;
     // Battery reads are asynchronous; chaining keeps the samples in the positions' order.
     let delivery = Promise.resolve();
-    const clear = (id: string) => {
-      positions.clearWatch({ id }).catch(() => {
-        // A watch that is already gone needs no clearing.
-      });
-    };
     const fail = (error: unknown) => {
       if (running) listener.onError(error);
     };
@@ -117,24 +119,82 @@ export class DeviceLocationTracker implements LocationTracker {
         })
         .catch(fail);
     };
-    positions
-      .watchPosition(
-        {
-          enableHighAccuracy: true,
-          interval: profile.interval,
-          minimumUpdateInterval: profile.interval,
-          maximumAge: 0,
+    const stop = runWatch(
+      {
+        start: (callback) =>
+          positions.watchPosition(
+            {
+              enableHighAccuracy: true,
+              interval: profile.interval,
+              distanceFilter: 0,
+              useMslAltitude: false,
+              notification: FOREGROUND_NOTIFICATION,
+            },
+            callback,
+          ),
+        clear: (id) => {
+          positions.clearWatch({ id }).catch(() => {
+            // A watch that is already gone needs no clearing.
+          });
         },
-        onPosition,
-      )
-      .then((id) => {
-        if (running) watchId = id;
-        else clear(id);
-      }, fail);
+      },
+      onPosition,
+      fail,
+    );
     return () => {
       running = false;
-      if (watchId !== undefined) clear(watchId);
+      stop();
     };
+  }
+
+  /**
+   * One precise, fresh position. The request is a watch whose id cancels it: at the first
+   * position, and when the time limit runs out, so the platform stops looking.
+   */
+  private oneFix(): Promise<Position | undefined> {
+    const positions = this.ports.positions;
+    return new Promise<Position | undefined>((resolve, reject) => {
+      let settled = false;
+      // The platform answers a watch only after it has started, so `stop` is set by then.
+      let stop: () => void = () => undefined;
+      const settle = (finish: () => void) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        stop();
+        finish();
+      };
+      const timer = setTimeout(() => {
+        settle(() => {
+          resolve(undefined);
+        });
+      }, CURRENT_POSITION_LIMIT);
+      stop = runWatch(
+        {
+          start: (callback) =>
+            positions.watchPosition(
+              { enableHighAccuracy: true, timeout: CURRENT_POSITION_LIMIT, maximumAge: 0 },
+              callback,
+            ),
+          clear: (id) => {
+            positions.clearWatch({ id }).catch(() => {
+              // A request that already ended needs no cancelling.
+            });
+          },
+        },
+        (position, error) => {
+          settle(() => {
+            if (position !== null) resolve(position);
+            else reject(error instanceof Error ? error : new Error('Posição indisponível.'));
+          });
+        },
+        (error) => {
+          settle(() => {
+            reject(error instanceof Error ? error : new Error(String(error)));
+          });
+        },
+      );
+    });
   }
 
   private async toSample(position: Position): Promise<LocationSample> {
