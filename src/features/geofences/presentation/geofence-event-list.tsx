@@ -24,9 +24,8 @@ export function GeofenceEventList({ events, now }: GeofenceEventListProps) {
     );
   }
   // A failed reload shows its failure in place of the earlier events.
-  const error = events.status === 'error' ? events.error : events.error;
-  if (error !== undefined || events.status === 'error') {
-    return <p className="geofences-events-note">{failureMessage(error)}</p>;
+  if (events.status === 'error' || events.error !== undefined) {
+    return <p className="geofences-events-note">{failureMessage(events.error)}</p>;
   }
   if (events.value.length === 0) {
     return <p className="geofences-events-note">Nenhum evento recente.</p>;
