@@ -5,11 +5,7 @@ import type {
   TrackingFailures,
 } from '../../features/location/domain/tracking-engine';
 import type { TrackingPlan } from '../../features/location/domain/tracking-plan';
-import {
-  trackingChannel,
-  type TrackingChannel,
-  type TrackingStartArguments,
-} from './tracking-channel';
+import type { TrackingChannel, TrackingStartArguments } from './tracking-channel';
 
 /** The native service reports nothing back, so no failure ever arrives. */
 const NO_FAILURES: TrackingFailures = { subscribe: () => () => undefined };
@@ -53,7 +49,7 @@ export class AndroidTrackingEngine implements TrackingEngine {
     private readonly baseUrl: string,
     private readonly tokens: AccessTokenSource,
     private readonly appVersion: string,
-    private readonly channel: TrackingChannel = trackingChannel(),
+    private readonly channel: TrackingChannel,
   ) {}
 
   async start(plan: TrackingPlan): Promise<void> {
