@@ -1,0 +1,40 @@
+import type { AppEnvironment } from '../../../core/config/app-config';
+import type { ApiClient } from '../../../core/network/api-client';
+import type { SqlDatabaseOpener } from '../../../core/storage/sql-database';
+import { ApiLocationRepository } from '../data/api-location-repository';
+import { ApiSharingRepository } from '../data/api-sharing-repository';
+import { SqliteLocationQueue, locationQueueFileName } from '../data/sqlite-location-queue';
+import type { LocationTracker } from '../domain/location-tracker';
+import { respondToLocationRequest } from './respond-to-location-request';
+
+/** What an execution context of its own answers a location request with. */
+export interface BackgroundAnswerServices {
+  readonly environment: AppEnvironment;
+  /** A client over the stored session of this context. */
+  readonly api: ApiClient;
+  /** The phone's own position source. */
+  readonly tracker: LocationTracker;
+  readonly openDatabase: SqlDatabaseOpener;
+}
+
+/**
+ * Answers a location request away from the app's registry: its own repositories over the
+ * given client, and the queue file the app uses, so that a sample that could not be sent
+ * waits there for the app. Failures reach the caller.
+ */
+export async function answerLocationRequest(services: BackgroundAnswerServices): Promise<boolean> {
+  const queue = new SqliteLocationQueue(
+    locationQueueFileName(services.environment),
+    services.openDatabase,
+  );
+  try {
+    return await respondToLocationRequest(
+      queue,
+      new ApiLocationRepository(services.api),
+      new ApiSharingRepository(services.api),
+      services.tracker,
+    );
+  } finally {
+    await queue.close();
+  }
+}

@@ -1,0 +1,33 @@
+import { AppFailure } from '../../../core/failures/app-failure';
+import { LocationUploader } from '../data/location-uploader';
+import { isLocationGranted } from '../domain/location-permission-level';
+import type { LocationQueue } from '../domain/location-queue';
+import type { LocationRepository } from '../domain/location-repository';
+import type { LocationTracker } from '../domain/location-tracker';
+
+/**
+ * Takes one position now, queues it and sends the queue once. Gives true when a position
+ * was taken and queued, also when sending it failed with a failure of the service: it then
+ * waits in the queue for a later flush. False without permission, location or a position.
+ */
+export async function sendCurrentPosition(
+  queue: LocationQueue,
+  repository: LocationRepository,
+  tracker: LocationTracker,
+): Promise<boolean> {
+  if (!isLocationGranted(await tracker.permission())) return false;
+  if (!(await tracker.isServiceEnabled())) return false;
+  const sample = await tracker.currentPosition();
+  if (sample === undefined) return false;
+  await queue.enqueue(sample);
+  // A single send keeps no retry behind: the uploader goes with it.
+  const uploader = new LocationUploader(queue, repository);
+  try {
+    await uploader.flush();
+  } catch (error) {
+    if (!(error instanceof AppFailure)) throw error;
+  } finally {
+    uploader.dispose();
+  }
+  return true;
+}
