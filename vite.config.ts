@@ -37,6 +37,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
       treeshake: {
+        // @ionic/react builds a few wrappers (ion-nav's among them) without marking the call
+        // pure, so they and their elements stay in the first page even when unused.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
         // Ionic's per-component modules only register custom elements when used.
         moduleSideEffects: [
           {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { isoMoment, optional, writeMoment } from '../json/readers';
 import { userSchema, userToJson, type User } from './user';
 
@@ -12,19 +12,22 @@ export interface Session {
   readonly user: User;
 }
 
-export const sessionSchema = z
-  .object({
-    token: z.string(),
-    token_expires_at: optional(isoMoment),
-    device_id: optional(z.string()),
-    user: userSchema,
-  })
-  .transform((json): Session => ({
+const sessionJson = z.object({
+  token: z.string(),
+  token_expires_at: optional(isoMoment),
+  device_id: optional(z.string()),
+  user: userSchema,
+});
+
+export const sessionSchema = z.pipe(
+  sessionJson,
+  z.transform((json: z.output<typeof sessionJson>): Session => ({
     token: json.token,
     tokenExpiresAt: json.token_expires_at,
     deviceId: json.device_id,
     user: json.user,
-  }));
+  })),
+);
 
 export function sessionFromJson(json: unknown): Session {
   return sessionSchema.parse(json);

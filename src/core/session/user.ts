@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { optional } from '../json/readers';
 
 export interface User {
@@ -10,21 +10,24 @@ export interface User {
   readonly avatarUrl: string | undefined;
 }
 
-export const userSchema = z
-  .object({
-    id: z.string(),
-    name: z.string(),
-    email: z.string(),
-    username: optional(z.string()),
-    avatar_url: optional(z.string()),
-  })
-  .transform((json): User => ({
+const userJson = z.object({
+  id: z.string(),
+  name: z.string(),
+  email: z.string(),
+  username: optional(z.string()),
+  avatar_url: optional(z.string()),
+});
+
+export const userSchema = z.pipe(
+  userJson,
+  z.transform((json: z.output<typeof userJson>): User => ({
     id: json.id,
     name: json.name,
     email: json.email,
     username: json.username,
     avatarUrl: json.avatar_url,
-  }));
+  })),
+);
 
 export function userFromJson(json: unknown): User {
   return userSchema.parse(json);

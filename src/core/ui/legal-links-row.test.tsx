@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { findByShadowRole } from 'shadow-dom-testing-library';
@@ -36,9 +36,12 @@ describe('LegalLinksRow', () => {
     await tap('Termos de Uso');
     await tap('Política de Privacidade');
 
-    expect(open.mock.calls).toEqual([
-      ['https://quorva.app/termos', '_blank', 'noopener'],
-      ['https://quorva.app/privacidade', '_blank', 'noopener'],
-    ]);
+    // The installer bridge loads with the first tap.
+    await waitFor(() => {
+      expect(open.mock.calls).toEqual([
+        ['https://quorva.app/termos', '_blank', 'noopener'],
+        ['https://quorva.app/privacidade', '_blank', 'noopener'],
+      ]);
+    });
   });
 });

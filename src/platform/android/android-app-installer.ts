@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { isJsonObject } from '../../core/json/json';
 import {
   UpdateChecksumException,
@@ -34,7 +34,7 @@ export const CHECKSUM_ERROR_CODE = 'CHECKSUM';
 const infoAnswer = z.object({
   updatesDir: z.string(),
   version: z.string(),
-  build: z.number().int(),
+  build: z.int(),
   abis: z.array(z.string()),
 });
 

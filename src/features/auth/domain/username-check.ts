@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { optional } from '../../../core/json/readers';
 
 export interface UsernameCheck {
@@ -9,6 +9,7 @@ export interface UsernameCheck {
   readonly message: string | undefined;
 }
 
-export const usernameCheckSchema = z
-  .object({ username: z.string(), available: z.boolean(), message: optional(z.string()) })
-  .transform((json): UsernameCheck => json);
+export const usernameCheckSchema = z.pipe(
+  z.object({ username: z.string(), available: z.boolean(), message: optional(z.string()) }),
+  z.transform((json: UsernameCheck): UsernameCheck => json),
+);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { isoMoment } from '../../../core/json/readers';
 import type { ApiResponse } from '../../../core/network/api-response';
 import { serverNow, serverTimeSince } from '../../../core/time/server-clock';

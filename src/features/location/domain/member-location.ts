@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { optional } from '../../../core/json/readers';
 import { MemberLocationStatus } from './member-location-status';
 import { MemberPosition } from './member-position';
@@ -18,20 +18,22 @@ export interface MemberLocation {
   readonly staleAfter: number | undefined;
 }
 
-const wholeSeconds = z.preprocess(
-  (value) => (Number.isInteger(value) ? value : undefined),
-  z.number().optional(),
+const wholeSeconds = z.pipe(
+  z.transform((value: unknown): unknown => (Number.isInteger(value) ? value : undefined)),
+  z.optional(z.number()),
 );
 
-const schema = z
-  .object({
-    member_id: z.string(),
-    user: z.object({ id: z.string(), name: z.string(), avatar_url: optional(z.string()) }),
-    status: z.string(),
-    location: optional(MemberPosition.schema),
-    stale_after_seconds: wholeSeconds,
-  })
-  .transform((json): MemberLocation => ({
+const locationJson = z.object({
+  member_id: z.string(),
+  user: z.object({ id: z.string(), name: z.string(), avatar_url: optional(z.string()) }),
+  status: z.string(),
+  location: optional(MemberPosition.schema),
+  stale_after_seconds: wholeSeconds,
+});
+
+const schema = z.pipe(
+  locationJson,
+  z.transform((json: z.output<typeof locationJson>): MemberLocation => ({
     memberId: json.member_id,
     userId: json.user.id,
     name: json.user.name,
@@ -40,7 +42,8 @@ const schema = z
     position: json.location,
     staleAfter:
       json.stale_after_seconds === undefined ? undefined : json.stale_after_seconds * MS_PER_SECOND,
-  }));
+  })),
+);
 
 export const MemberLocation = {
   schema,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { isoMoment, optional } from '../../../core/json/readers';
 import { whenText } from '../../../core/json/when-typed';
 
@@ -12,23 +12,26 @@ export interface MemberPosition {
   readonly batteryLevel: number | undefined;
 }
 
-const schema = z
-  .object({
-    latitude: z.number(),
-    longitude: z.number(),
-    recorded_at: isoMoment,
-    received_at: whenText(isoMoment),
-    battery_level: optional(z.number()),
-    // Checked but not kept: nothing shows a member's accuracy.
-    accuracy_m: optional(z.number()),
-  })
-  .transform((json): MemberPosition => ({
+const positionJson = z.object({
+  latitude: z.number(),
+  longitude: z.number(),
+  recorded_at: isoMoment,
+  received_at: whenText(isoMoment),
+  battery_level: optional(z.number()),
+  // Checked but not kept: nothing shows a member's accuracy.
+  accuracy_m: optional(z.number()),
+});
+
+const schema = z.pipe(
+  positionJson,
+  z.transform((json: z.output<typeof positionJson>): MemberPosition => ({
     latitude: json.latitude,
     longitude: json.longitude,
     recordedAt: json.recorded_at,
     receivedAt: json.received_at,
     batteryLevel: json.battery_level,
-  }));
+  })),
+);
 
 export const MemberPosition = {
   schema,
