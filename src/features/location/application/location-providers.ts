@@ -1,12 +1,63 @@
 import { atom } from 'jotai';
-import { DemoLocationTracker } from '../data/demo-location-tracker';
-import { DeviceLocationTracker } from '../data/device-location-tracker';
-import type { LocationTracker } from '../domain/location-tracker';
+import { appConfigProvider, apiClientProvider } from '../../../core/providers/core-providers';
+import { openPlatformSqlDatabase } from '../../../platform/sqlite/platform-sql-database';
 import { platformLocationPorts } from '../../../platform/location-platform';
-import { appConfigProvider } from '../../../core/providers/core-providers';
+import { demoGroupsBackendProvider } from '../../groups/application/groups-providers';
+import { ApiLocationRepository } from '../data/api-location-repository';
+import { ApiSharingRepository } from '../data/api-sharing-repository';
+import { DemoLocationRepository } from '../data/demo-location-repository';
+import { DemoLocationTracker } from '../data/demo-location-tracker';
+import { DemoSharingRepository } from '../data/demo-sharing-repository';
+import { DeviceLocationTracker } from '../data/device-location-tracker';
+import { InMemoryLocationQueue } from '../data/in-memory-location-queue';
+import { SqliteLocationQueue, locationQueueFileName } from '../data/sqlite-location-queue';
+import type { LocationQueue } from '../domain/location-queue';
+import type { LocationRepository } from '../domain/location-repository';
+import type { LocationTracker } from '../domain/location-tracker';
+import type { SharingRepository } from '../domain/sharing-repository';
+import { sendCurrentPosition } from './send-current-position';
 
 export const locationTrackerProvider = atom<LocationTracker>((get) =>
   get(appConfigProvider).isDemo
     ? new DemoLocationTracker('denied')
     : new DeviceLocationTracker(platformLocationPorts()),
 );
+
+/** The user's sharing settings, consent and this device's status at the service. */
+export const sharingRepositoryProvider = atom<SharingRepository>((get) =>
+  get(appConfigProvider).isDemo
+    ? new DemoSharingRepository()
+    : new ApiSharingRepository(get(apiClientProvider)),
+);
+
+/** Sample upload, a group's member positions and location requests. */
+export const locationRepositoryProvider = atom<LocationRepository>((get) =>
+  get(appConfigProvider).isDemo
+    ? new DemoLocationRepository(get(demoGroupsBackendProvider))
+    : new ApiLocationRepository(get(apiClientProvider)),
+);
+
+/**
+ * The samples waiting to be sent: in memory in demo mode, else in the environment's SQLite
+ * file, which the background answer to location requests opens as well. The file is opened
+ * with the first operation.
+ */
+export const locationQueueProvider = atom<LocationQueue>((get) => {
+  const config = get(appConfigProvider);
+  if (config.isDemo) return new InMemoryLocationQueue();
+  return new SqliteLocationQueue(
+    locationQueueFileName(config.environment),
+    openPlatformSqlDatabase,
+  );
+});
+
+/**
+ * Takes one position now, queues it and sends the queue once (the foreground answer to a
+ * location request and the map's "send my location"); true when a position was queued.
+ */
+export const sendCurrentPositionProvider = atom((get) => {
+  const queue = get(locationQueueProvider);
+  const repository = get(locationRepositoryProvider);
+  const tracker = get(locationTrackerProvider);
+  return (): Promise<boolean> => sendCurrentPosition(queue, repository, tracker);
+});

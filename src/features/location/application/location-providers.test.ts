@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { AppConfig } from '../../../core/config/app-config';
+import { createAppStore } from '../../../core/providers/app-store';
+import { MemoryKeyValueStorage } from '../../../core/storage/memory-key-value-storage';
+import { API_BASE } from '../../../test/fixtures/api-server';
+import { DEMO_FAMILY_GROUP_ID } from '../../groups/data/demo-groups-seed';
+import { ApiLocationRepository } from '../data/api-location-repository';
+import { ApiSharingRepository } from '../data/api-sharing-repository';
+import { DemoLocationRepository } from '../data/demo-location-repository';
+import { DemoLocationTracker } from '../data/demo-location-tracker';
+import { DemoSharingRepository } from '../data/demo-sharing-repository';
+import { DeviceLocationTracker } from '../data/device-location-tracker';
+import { InMemoryLocationQueue } from '../data/in-memory-location-queue';
+import { SqliteLocationQueue } from '../data/sqlite-location-queue';
+import {
+  locationQueueProvider,
+  locationRepositoryProvider,
+  locationTrackerProvider,
+  sendCurrentPositionProvider,
+  sharingRepositoryProvider,
+} from './location-providers';
+
+function anApp(config: AppConfig) {
+  return createAppStore({ appConfig: config, secureStorage: new MemoryKeyValueStorage() });
+}
+
+describe('the location registry entries', () => {
+  it('are the in-memory demo ones in demo mode, the tracker denied at first', async () => {
+    const store = anApp(AppConfig.of('demo'));
+    expect(store.get(sharingRepositoryProvider)).toBeInstanceOf(DemoSharingRepository);
+    expect(store.get(locationRepositoryProvider)).toBeInstanceOf(DemoLocationRepository);
+    expect(store.get(locationQueueProvider)).toBeInstanceOf(InMemoryLocationQueue);
+    const tracker = store.get(locationTrackerProvider);
+    expect(tracker).toBeInstanceOf(DemoLocationTracker);
+    expect(await tracker.permission()).toBe('denied');
+    expect(store.get(locationQueueProvider)).toBe(store.get(locationQueueProvider));
+  });
+
+  it('send the demo position to the demo world once the permission is given', async () => {
+    const store = anApp(AppConfig.of('demo'));
+    const send = store.get(sendCurrentPositionProvider);
+    expect(await send()).toBe(false);
+    await store.get(locationTrackerProvider).requestPermission();
+    expect(await send()).toBe(true);
+    const locations = await store
+      .get(locationRepositoryProvider)
+      .groupLocations(DEMO_FAMILY_GROUP_ID);
+    expect(locations.members.find((m) => m.userId === 'demo-user')?.position).toMatchObject({
+      latitude: -23.5503,
+      longitude: -46.6342,
+    });
+  });
+
+  it.each(['dev', 'prod'] as const)(
+    'are the server ones and the %s queue file outside demo mode',
+    (environment) => {
+      const store = anApp(AppConfig.of(environment, API_BASE));
+      expect(store.get(sharingRepositoryProvider)).toBeInstanceOf(ApiSharingRepository);
+      expect(store.get(locationRepositoryProvider)).toBeInstanceOf(ApiLocationRepository);
+      expect(store.get(locationTrackerProvider)).toBeInstanceOf(DeviceLocationTracker);
+      const queue = store.get(locationQueueProvider);
+      expect(queue).toBeInstanceOf(SqliteLocationQueue);
+      expect((queue as SqliteLocationQueue).fileName).toBe(
+        `quorva_${environment}_location_queue.db`,
+      );
+    },
+  );
+});
