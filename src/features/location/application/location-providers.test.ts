@@ -60,9 +60,7 @@ describe('the location registry entries', () => {
       expect(store.get(locationTrackerProvider)).toBeInstanceOf(DeviceLocationTracker);
       const queue = store.get(locationQueueProvider);
       expect(queue).toBeInstanceOf(SqliteLocationQueue);
-      expect((queue as SqliteLocationQueue).fileName).toBe(
-        `quorva_${environment}_location_queue.db`,
-      );
+      expect(queue).toMatchObject({ fileName: `quorva_${environment}_location_queue.db` });
     },
   );
 });
