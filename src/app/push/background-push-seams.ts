@@ -12,10 +12,25 @@ export interface BackgroundServices {
  * Answers a location request from the background: over `api`, the sharing and location
  * repositories and the position queue "quorva_<env>_location_queue.db", then
  * `respondToLocationRequest`, which answers only when the server's sharing settings allow
- * it. Location sharing connects its answer here; until then the request stays unanswered.
+ * it, with the phone's own position. Failures reach the handler, which drops them. The
+ * location code loads only when a request comes.
  */
-export function answerLocationRequestInBackground(_services: BackgroundServices): Promise<void> {
-  return Promise.resolve();
+export async function answerLocationRequestInBackground(
+  services: BackgroundServices,
+): Promise<void> {
+  const [{ answerLocationRequest }, { DeviceLocationTracker }, { platformLocationPorts }, sql] =
+    await Promise.all([
+      import('../../features/location/application/answer-location-request'),
+      import('../../features/location/data/device-location-tracker'),
+      import('../../platform/location-platform'),
+      import('../../platform/sqlite/platform-sql-database'),
+    ]);
+  await answerLocationRequest({
+    environment: services.config.environment,
+    api: services.api,
+    tracker: new DeviceLocationTracker(platformLocationPorts()),
+    openDatabase: sql.openPlatformSqlDatabase,
+  });
 }
 
 /**
