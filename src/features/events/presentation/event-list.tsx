@@ -3,10 +3,11 @@ import { IonList } from '../../../core/ui/ionic/ion-list';
 import { IonListHeader } from '../../../core/ui/ionic/ion-list-header';
 import { IonText } from '../../../core/ui/ionic/ion-text';
 import { timeOutline } from 'ionicons/icons';
-import { Fragment } from 'react';
+import { Fragment, useMemo } from 'react';
 import { failureMessage } from '../../../core/failures/app-failure';
 import { MessageView } from '../../../core/ui/message-view';
 import { PullToRefresh } from '../../../core/ui/pull-to-refresh';
+import { useIncrementalList } from '../../../core/ui/use-incremental-list';
 import type { EventHistoryState } from '../domain/event-history-state';
 import type { GroupEvent } from '../domain/group-event';
 import { eventDay } from './event-day';
@@ -45,6 +46,10 @@ function withDayHeaders(
 
 /** The loaded events under day headers, newest first, with older pages on request. */
 export function EventList({ state, now, onRefresh, onLoadMore }: EventListProps) {
+  // A page of the server may hold thousands of events: they are drawn as the user scrolls.
+  const { visible, end } = useIncrementalList(
+    useMemo(() => withDayHeaders(state.items, now), [state.items, now]),
+  );
   if (state.items.length === 0) {
     return (
       <div className="quorva-event-empty">
@@ -71,7 +76,7 @@ export function EventList({ state, now, onRefresh, onLoadMore }: EventListProps)
     <>
       <PullToRefresh onRefresh={onRefresh} />
       <IonList>
-        {withDayHeaders(state.items, now).map(({ event, header }, index) => {
+        {visible.map(({ event, header }, index) => {
           return (
             // Events carry no id of their own; the list only grows at its end.
             <Fragment key={index}>
@@ -84,8 +89,9 @@ export function EventList({ state, now, onRefresh, onLoadMore }: EventListProps)
             </Fragment>
           );
         })}
+        {end}
       </IonList>
-      {(hasMore || state.loadingMore) && (
+      {end === null && (hasMore || state.loadingMore) && (
         <div className="quorva-event-more">
           {state.loadingMore ? (
             <IonSpinner name="circular" aria-label="Carregando mais eventos" />

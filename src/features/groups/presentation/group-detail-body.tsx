@@ -2,9 +2,11 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { ribbonOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppRoutes } from '../../../core/navigation/app-routes';
+import { useIncrementalList } from '../../../core/ui/use-incremental-list';
 import type { Group } from '../domain/group';
 import type { GroupDetail } from '../domain/group-detail';
 import { GroupRights } from '../domain/group-rights';
+import type { Member } from '../domain/member';
 import { GroupEntryCards } from './group-entry-cards';
 import type { GroupDetailHandlers } from './group-detail-handlers';
 import { GroupHeader } from './group-header';
@@ -78,7 +80,24 @@ export function GroupDetailBody({
         />
       )}
       <h2 className="group-detail-heading">Participantes</h2>
-      {members.map((member) => (
+      <MemberCards group={group} members={members} myUserId={myUserId} handlers={handlers} />
+    </div>
+  );
+}
+
+interface MemberCardsProps {
+  readonly group: Group;
+  readonly members: readonly Member[];
+  readonly myUserId: string | undefined;
+  readonly handlers: GroupDetailHandlers;
+}
+
+/** The members' cards, drawn a page at a time as the user scrolls: a group may be large. */
+function MemberCards({ group, members, myUserId, handlers }: MemberCardsProps) {
+  const { visible, end } = useIncrementalList(members);
+  return (
+    <>
+      {visible.map((member) => (
         <MemberCard
           key={member.id}
           member={member}
@@ -89,6 +108,7 @@ export function GroupDetailBody({
           }}
         />
       ))}
-    </div>
+      {end}
+    </>
   );
 }

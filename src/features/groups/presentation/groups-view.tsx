@@ -18,6 +18,7 @@ import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
 import { MessageView } from '../../../core/ui/message-view';
 import { PullToRefresh } from '../../../core/ui/pull-to-refresh';
+import { useIncrementalList } from '../../../core/ui/use-incremental-list';
 import type { PlanOrder } from '../../plans/domain/plan-order';
 import type { Group } from '../domain/group';
 import { GroupTile } from './group-tile';
@@ -106,28 +107,44 @@ function GroupsBody({
           }}
         />
       ) : (
-        <IonList lines="none" className="groups-list">
-          {pendingOrders.map((order) => (
-            <PendingGroupTile
-              key={`order-${order.id}`}
-              order={order}
-              onOpen={() => {
-                onNavigate(AppRoutes.planOrder(order.id));
-              }}
-            />
-          ))}
-          {list.map((group) => (
-            <GroupTile
-              key={group.id}
-              group={group}
-              now={now}
-              onOpen={() => {
-                onNavigate(AppRoutes.groupDetail(group.id));
-              }}
-            />
-          ))}
-        </IonList>
+        <GroupsList groups={list} pendingOrders={pendingOrders} now={now} onNavigate={onNavigate} />
       )}
     </>
+  );
+}
+
+interface GroupsListProps {
+  readonly groups: readonly Group[];
+  readonly pendingOrders: readonly PlanOrder[];
+  readonly now: Date;
+  readonly onNavigate: (path: string) => void;
+}
+
+/** The tiles, drawn a page at a time as the user scrolls: the server may send thousands. */
+function GroupsList({ groups, pendingOrders, now, onNavigate }: GroupsListProps) {
+  const { visible, end } = useIncrementalList(groups);
+  return (
+    <IonList lines="none" className="groups-list">
+      {pendingOrders.map((order) => (
+        <PendingGroupTile
+          key={`order-${order.id}`}
+          order={order}
+          onOpen={() => {
+            onNavigate(AppRoutes.planOrder(order.id));
+          }}
+        />
+      ))}
+      {visible.map((group) => (
+        <GroupTile
+          key={group.id}
+          group={group}
+          now={now}
+          onOpen={() => {
+            onNavigate(AppRoutes.groupDetail(group.id));
+          }}
+        />
+      ))}
+      {end}
+    </IonList>
   );
 }
