@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { findByShadowRole } from 'shadow-dom-testing-library';
 import { describe, expect, it, vi } from 'vitest';
@@ -34,6 +34,22 @@ describe('SubmitButton', () => {
     expect(screen.queryByText('Entrar')).toBeNull();
     expect(host.querySelector('ion-spinner')).not.toBeNull();
     expect(await findByShadowRole(host, 'button', { hidden: true })).toBeDisabled();
+  });
+
+  it('tells screen readers when it becomes busy and when it is done', async () => {
+    const { container, rerender } = render(<SubmitButton label="Entrar" busy={false} />);
+    const expectBusy = (busy: string) =>
+      waitFor(async () => {
+        const inner = await findByShadowRole(hostOf(container), 'button', { hidden: true });
+        expect(inner).toHaveAttribute('aria-busy', busy);
+      });
+    await expectBusy('false');
+
+    rerender(<SubmitButton label="Entrar" busy />);
+    await expectBusy('true');
+
+    rerender(<SubmitButton label="Entrar" busy={false} />);
+    await expectBusy('false');
   });
 
   it('is disabled without an action', async () => {

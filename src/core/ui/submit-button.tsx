@@ -12,9 +12,13 @@ export function SubmitButton({ label, busy, onPressed }: SubmitButtonProps) {
   const action = busy ? undefined : onPressed;
   return (
     <IonButton
+      // The toolkit copies aria attributes to its inner button only when it loads, so a
+      // change of busy state loads it anew for screen readers to hear it.
+      key={busy ? 'busy' : 'idle'}
       expand="block"
       disabled={action === undefined}
-      aria-busy={busy}
+      // As text: a true value would reach the custom element as an empty attribute.
+      aria-busy={busy ? 'true' : 'false'}
       aria-label={busy ? label : undefined}
       onClick={() => action?.()}
     >
