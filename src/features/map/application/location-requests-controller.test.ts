@@ -45,7 +45,7 @@ function aResult(requested: string[], skipped: [string, string][] = []): Locatio
   return { requested, skipped: new Map(skipped) };
 }
 
-function start(results: LocationRequestResult[]) {
+function start(results: LocationRequestResult[], pageShown?: () => boolean) {
   const store = createBareStore();
   let positions: GroupLocations | undefined;
   const requestLocations = vi.fn((): Promise<LocationRequestResult> => {
@@ -62,6 +62,7 @@ function start(results: LocationRequestResult[]) {
     repository,
     refreshPositions,
     currentPositions: () => positions,
+    ...(pageShown === undefined ? {} : { pageShown }),
   });
   return {
     controller,
@@ -173,6 +174,19 @@ describe('LocationRequestsController', () => {
 
     expect(first()).toEqual({ a: false });
     expect(pendingIds()).toEqual(['b']);
+  });
+
+  it('ends without false answers when the map page goes during the wait', async () => {
+    let shown = true;
+    const { controller, setPositions } = start([aResult(['a', 'b'])], () => shown);
+    setPositions(positionsOf([received('a', 1 * SECOND), received('b', undefined)]));
+    const answers = watchAnswers(await controller.request());
+    await vi.advanceTimersByTimeAsync(REQUEST_REFRESH_MS);
+
+    shown = false;
+    await vi.advanceTimersByTimeAsync(REQUEST_REFRESH_MS);
+
+    expect(answers()).toEqual({ a: true });
   });
 
   it('ends without false answers or marks when discarded during the wait', async () => {

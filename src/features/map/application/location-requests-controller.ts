@@ -26,6 +26,11 @@ export interface LocationRequestsDependencies {
   readonly refreshPositions: () => Promise<void>;
   /** The group's positions as the map holds them now (also kept ones), if any. */
   readonly currentPositions: () => GroupLocations | undefined;
+  /**
+   * Whether the group's map page is still there to show the answers; a wait ends when it
+   * goes, like one whose controller was discarded. Always true when not given.
+   */
+  readonly pageShown?: () => boolean;
   readonly now?: Now;
 }
 
@@ -79,7 +84,7 @@ export class LocationRequestsController {
   }
 
   private discarded(): boolean {
-    return !this.alive;
+    return !this.alive || this.deps.pageShown?.() === false;
   }
 
   private async awaitAnswers(

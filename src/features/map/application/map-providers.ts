@@ -2,6 +2,16 @@ import { atom } from 'jotai';
 import { NoHomeWidget, type HomeWidget } from '../domain/home-widget';
 import { platformHomeWidget } from '../../../platform/platform-services';
 import { appConfigProvider } from '../../../core/providers/core-providers';
+import { valueOf } from '../../../core/state/async-value';
+import { disposableFamily, storeProvider } from '../../../core/state/store';
+import { groupsStateProvider } from '../../groups/application/groups-providers';
+import { locationRepositoryProvider } from '../../location/application/location-providers';
+import { sharingStateProvider } from '../../location/application/sharing-providers';
+import { GroupLocationsController } from './group-locations-controller';
+import { groupLocationsFamily } from './group-locations-family';
+import { LocationRequestsController } from './location-requests-controller';
+import { mapGroupOf } from './map-group';
+import { mapSharingFamily } from './map-sharing';
 
 export const homeWidgetProvider = atom<HomeWidget>((get) =>
   get(appConfigProvider).isDemo ? NoHomeWidget : platformHomeWidget(),
@@ -13,12 +23,70 @@ export const homeWidgetProvider = atom<HomeWidget>((get) =>
  */
 export const selectedGroupIdProvider = atom<string | undefined>(undefined);
 
+/** The user's groups while the list holds a value. */
+const groupsListProvider = atom((get) => valueOf(get(groupsStateProvider)));
+
+/** Whether sharing is on on this device; none while the sharing state holds no value. */
+const sharingOnDeviceProvider = atom((get) => valueOf(get(sharingStateProvider))?.settings.enabled);
+
 /**
- * Discards a group's member positions, so that the map fetches them again when it next
- * shows the group (`store.set(invalidateGroupLocationsProvider, groupId)`). The map's
- * positions entry (`groupLocationsProvider`) is invalidated here once the map keeps them;
- * until then there is nothing to discard.
+ * Per group, the pair (sharing on this device, my sharing in this group). The group's
+ * positions and open runs watch it, so both are fetched anew when either flag changes.
  */
-export const invalidateGroupLocationsProvider = atom(null, (_get, _set, _groupId: string) => {
-  // Nothing holds positions yet.
+export const mapSharingProvider = mapSharingFamily(sharingOnDeviceProvider, groupsListProvider);
+
+/**
+ * A group's member positions, polled every 30 seconds while a map page watches them;
+ * disposed with the last watcher. Watch the controller, then its `state`.
+ */
+export const groupLocationsProvider = groupLocationsFamily((groupId, get, store, carried) => {
+  get(mapSharingProvider(groupId));
+  return new GroupLocationsController(
+    store,
+    groupId,
+    {
+      repository: get(locationRepositoryProvider),
+      currentRepository: () => store.get(locationRepositoryProvider),
+      groups: () => store.get(groupsListProvider),
+      widget: () => store.get(homeWidgetProvider),
+    },
+    carried,
+  );
 });
+
+/**
+ * Discards a group's member positions so the map fetches them again at once, keeping what
+ * it shows until the answer arrives (`store.set(invalidateGroupLocationsProvider, groupId)`).
+ * A group no map page shows has nothing to discard.
+ */
+export const invalidateGroupLocationsProvider = atom(null, (get, set, groupId: string) => {
+  if (groupLocationsProvider.existing(get(storeProvider), groupId) !== undefined) {
+    set(groupLocationsProvider(groupId));
+  }
+});
+
+/**
+ * The group the map tab shows, as an asynchronous value: the chosen group, else the first
+ * of the user's list, none without groups.
+ */
+export const mapGroupProvider = atom((get) =>
+  mapGroupOf(get(groupsStateProvider), get(selectedGroupIdProvider)),
+);
+
+/**
+ * The pending location requests of a group, per group id, while its members panel watches
+ * them. `request(memberId)` asks the service and awaits the answers.
+ */
+export const locationRequestsProvider = disposableFamily(
+  (groupId: string, get, store) =>
+    new LocationRequestsController(store, groupId, {
+      repository: get(locationRepositoryProvider),
+      refreshPositions: () =>
+        groupLocationsProvider.existing(store, groupId)?.refresh() ?? Promise.resolve(),
+      currentPositions: () => {
+        const positions = groupLocationsProvider.existing(store, groupId);
+        return positions === undefined ? undefined : valueOf(positions.value);
+      },
+      pageShown: () => groupLocationsProvider.existing(store, groupId) !== undefined,
+    }),
+);
