@@ -31,6 +31,14 @@ describe('MemberPalette.initials', () => {
     ['Élodie\tdo\nCarmo', 'ÉC'],
     ['', '?'],
     ['   ', '?'],
+    ['Família (demo)', 'FD'],
+    ['Você (demo)', 'VD'],
+    ['"Grupo" 2', 'G2'],
+    ['(ana)', 'A'],
+    ['Ana - Souza', 'AS'],
+    ['3º ano', '3A'],
+    ['!!! ???', '?'],
+    ['🙂 🎉', '?'],
   ])('gives %j the initials %s', (name, initials) => {
     expect(MemberPalette.initials(name)).toBe(initials);
   });

@@ -23,16 +23,18 @@ function forId(id: string): MemberColor {
   return MEMBER_COLORS[hash % MEMBER_COLORS.length] ?? MEMBER_COLORS[0];
 }
 
+/** The first letter or digit of a word; punctuation such as "(" is no initial. */
+const FIRST_LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
+
 function initials(name: string): string {
-  const parts = name
-    .trim()
+  const letters = name
     .split(/\s+/)
-    .filter((part) => part !== '');
-  const first = parts[0];
-  const last = parts[parts.length - 1];
+    .map((word) => FIRST_LETTER_OR_DIGIT.exec(word)?.[0])
+    .filter((letter): letter is string => letter !== undefined);
+  const first = letters[0];
+  const last = letters[letters.length - 1];
   if (first === undefined || last === undefined) return '?';
-  const letters = parts.length === 1 ? first.charAt(0) : first.charAt(0) + last.charAt(0);
-  return letters.toUpperCase();
+  return (letters.length === 1 ? first : first + last).toUpperCase();
 }
 
 export const MemberPalette = { colors: MEMBER_COLORS, forId, initials } as const;
