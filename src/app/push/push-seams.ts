@@ -5,8 +5,11 @@
  */
 
 export interface SharingPushSeam {
-  /** `SharingController.sendNow`: sends the current position once when sharing is on. */
-  sendNow(): Promise<boolean>;
+  /**
+   * `SharingController.answerLocationRequest`: sends the current position once when the
+   * server's settings have sharing on and location requests allowed.
+   */
+  answerLocationRequest(): Promise<boolean>;
   /** `MyProtectionController.refresh`: reads this device's protection state again. */
   refreshMyProtection(): Promise<void>;
 }
@@ -22,7 +25,7 @@ export interface RoutePushSeam {
 
 /** No location sharing in the app yet: nothing to send, no protection to read. */
 export const SHARING_NOT_CONNECTED: SharingPushSeam = {
-  sendNow: () => Promise.resolve(false),
+  answerLocationRequest: () => Promise.resolve(false),
   refreshMyProtection: () => Promise.resolve(),
 };
 

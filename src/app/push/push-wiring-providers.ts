@@ -2,12 +2,7 @@ import { atom } from 'jotai';
 import { keptEntry, storeProvider, type Store } from '../../core/state/store';
 import { PushController } from './push-controller';
 import type { PushEffects } from './push-effects';
-import {
-  ROUTES_NOT_CONNECTED,
-  SHARING_NOT_CONNECTED,
-  type RoutePushSeam,
-  type SharingPushSeam,
-} from './push-seams';
+import { ROUTES_NOT_CONNECTED, type RoutePushSeam, type SharingPushSeam } from './push-seams';
 import { currentUserIdProvider } from '../../features/auth/application/auth-providers';
 import {
   groupDetailProvider,
@@ -20,20 +15,20 @@ import { notificationsRepositoryProvider } from '../../features/notifications/ap
 import { planOrdersProvider } from '../../features/plans/application/plan-orders-providers';
 import { pushServiceProvider } from '../../core/providers/push-providers';
 import { pushNavigatorProvider } from './push-navigator-provider';
+import { sharingControllerProvider } from '../../features/location/application/sharing-providers';
 import {
   tempGroupActionsProvider,
   tempHoursProvider,
 } from '../../features/temp_groups/application/temp-groups-providers';
 
 /**
- * What push messages ask of location sharing and protected mode: `myProtectionProvider`
- * reads this device's protection again; location sharing puts `sharingControllerProvider`
- * (sendNow) here once it is part of the app.
+ * What push messages ask of location sharing and protected mode: `sharingControllerProvider`
+ * answers a location request, `myProtectionProvider` reads this device's protection again.
  */
 export const sharingPushSeamProvider = atom<SharingPushSeam>((get) => {
   const store = get(storeProvider);
   return {
-    sendNow: () => SHARING_NOT_CONNECTED.sendNow(),
+    answerLocationRequest: () => store.get(sharingControllerProvider).answerLocationRequest(),
     refreshMyProtection: () => store.get(myProtectionProvider).refresh(),
   };
 });
@@ -62,7 +57,7 @@ export function storePushEffects(store: Store): PushEffects {
   const navigator = () => store.get(pushNavigatorProvider);
   return {
     sendLocationNow: () => {
-      start(() => sharing().sendNow());
+      start(() => sharing().answerLocationRequest());
     },
     refreshMyProtection: () => {
       start(() => sharing().refreshMyProtection());

@@ -37,6 +37,7 @@ import { NotFoundPage } from '../router/not-found-page';
 import { NotificationsBanner } from './notifications-banner';
 import { useMemberLimitWatch } from './use-member-limit-watch';
 import { useProtectionWatch } from './use-protection-watch';
+import { useRouteTrackingWatch } from './use-route-tracking-watch';
 import './app-shell.css';
 
 export const TAB_BAR_ID = 'app-tab-bar';
@@ -65,6 +66,7 @@ export function AppShell() {
   const fullScreen = isFullScreenPath(pathname);
   useMemberLimitWatch();
   useProtectionWatch();
+  useRouteTrackingWatch();
 
   const onEnableNotifications = () => {
     setup.requestNotifications().catch(() => {

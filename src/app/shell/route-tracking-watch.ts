@@ -1,17 +1,15 @@
-import type { RouteRun } from '../../features/routes/domain/route-run';
-
-/** What sharing is told of the user's own route run. */
-export interface RouteTracking {
-  readonly active: boolean;
-  /** The run's deadline while it is active; none otherwise. */
-  readonly deadline: Date | undefined;
-}
+import { selectAtom } from 'jotai/utils';
+import { myRunStateProvider } from '../../features/routes/application/routes-providers';
+import { RouteTracking } from '../../features/routes/domain/route-tracking';
 
 /**
- * Route tracking follows the own run: on with the run's deadline while it is active, off
- * when there is no run or it is paused or closed.
+ * The route tracking the own run asks for, once the run has been read (none while it loads,
+ * so that a sign-in does not drop a route end before the run is known). The same answer is
+ * kept while only other fields of the run change.
  */
-export function routeTrackingOf(run: RouteRun | undefined): RouteTracking {
-  if (run?.status === 'active') return { active: true, deadline: run.deadlineAt };
-  return { active: false, deadline: undefined };
-}
+export const shellRouteTrackingProvider = selectAtom(
+  myRunStateProvider,
+  (state): RouteTracking | undefined =>
+    state.status === 'data' ? RouteTracking.of(state.value) : undefined,
+  (a, b) => a === b || (a !== undefined && b !== undefined && RouteTracking.same(a, b)),
+);

@@ -1,5 +1,6 @@
 import { useStore } from 'jotai';
 import { createElement, useMemo, type ReactNode } from 'react';
+import { sharingControllerProvider } from '../../location/application/sharing-providers';
 import { myProtectionProvider } from '../../protection/application/protection-providers';
 import { MyProtectionCard } from '../../protection/presentation/my-protection-card';
 import { runProtected } from '../../protection/presentation/run-protected';
@@ -7,8 +8,8 @@ import type { SignOutGuards } from './sign-out-guards';
 
 /**
  * What the account page takes from location sharing and protected mode: the two cards it
- * places and the guards of its sign-out. Protected mode is in; tracking on this device is
- * stopped (and restarted) here once location sharing plugs in, and its card with it.
+ * places and the guards of its sign-out: protected mode's gate, and tracking on this device
+ * stopped before the sign-out (and restarted when the server kept the user signed in).
  */
 export interface AccountLocationSeam {
   /** The protected-mode card, first in the list. */
@@ -28,8 +29,8 @@ export function useAccountLocationSeam(): AccountLocationSeam {
       signOutGuards: {
         refreshProtection: () => store.get(myProtectionProvider).refresh(),
         runProtected: (action, stillShown) => runProtected(store, action, stillShown),
-        stopSharingOnThisDevice: () => Promise.resolve(),
-        resumeSharingOnThisDevice: () => Promise.resolve(),
+        stopSharingOnThisDevice: () => store.get(sharingControllerProvider).stopOnThisDevice(),
+        resumeSharingOnThisDevice: () => store.get(sharingControllerProvider).resumeOnThisDevice(),
       },
     }),
     [store],

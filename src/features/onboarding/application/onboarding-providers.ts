@@ -4,7 +4,7 @@ import { SetupController } from './setup-controller';
 import { onAppResume } from '../../../platform/app-lifecycle';
 import { currentUserIdProvider } from '../../auth/application/auth-providers';
 import { secureStorageProvider } from '../../../core/providers/core-providers';
-import { locationTrackerProvider } from '../../location/application/location-providers';
+import { locationTrackerProvider } from '../../location/application/location-tracker-provider';
 import { pushServiceProvider } from '../../../core/providers/push-providers';
 
 /** Switches the setup gate on; always on in the app. */
@@ -20,7 +20,13 @@ export const setupControllerProvider = keptEntry(
       push: get(pushServiceProvider),
       storage: get(secureStorageProvider),
       onResume: onAppResume,
-      // Sharing plugs its re-check in here once it is built.
+      // A permission granted here or in the system settings lets waiting sharing resume.
+      // Sharing loads on demand: the first page's redirect reads the setup without it.
+      onLocationLevelChanged: async () => {
+        const { sharingControllerProvider } =
+          await import('../../location/application/sharing-providers');
+        await store.get(sharingControllerProvider).recheck();
+      },
     }),
 );
 
