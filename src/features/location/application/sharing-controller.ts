@@ -11,6 +11,7 @@ import { SharingSettings } from '../domain/sharing-settings';
 import { SIGNED_OUT_SHARING_STATE, SharingState } from '../domain/sharing-state';
 import type { TrackingEngine } from '../domain/tracking-engine';
 import type { TrackingPlan } from '../domain/tracking-plan';
+import { sharingProblemOf, trackingPlanOf } from './sharing-plan';
 
 /** How long route tracking lasts when a run gives no deadline. */
 export const ROUTE_TRACKING_FALLBACK = 12 * 60 * 60 * 1000;
@@ -24,14 +25,6 @@ export interface SharingDependencies {
    * Never asked while sharing is off.
    */
   readonly sendCurrentPosition: () => Promise<boolean>;
-}
-
-/** Why sharing cannot run with this permission and location service, if anything stands in the way. */
-function problemOf(state: SharingState): SharingProblem | undefined {
-  if (state.permission === 'denied') return 'permissionDenied';
-  if (state.permission === 'deniedForever') return 'permissionDeniedForever';
-  if (!state.gpsEnabled) return 'gpsDisabled';
-  return undefined;
 }
 
 function sameMoment(a: Date | undefined, b: Date | undefined): boolean {
@@ -98,7 +91,7 @@ export class SharingController extends Controller<SharingState> {
       if (permission === 'denied') permission = await tracker().requestPermission();
       const gpsEnabled = await tracker().isServiceEnabled();
       const checked = SharingState.copyWith(current, { permission, gpsEnabled });
-      const problem = problemOf(checked);
+      const problem = sharingProblemOf(checked);
       if (problem !== undefined) {
         this.publishFor(generation, dataValue(SharingState.copyWith(checked, { problem })));
         throw new ConflictFailure(SharingProblem.message(problem), problem);
@@ -283,7 +276,7 @@ export class SharingController extends Controller<SharingState> {
 
   /** Starts tracking when nothing stands in the way, else records the problem. */
   private async resume(state: SharingState, generation: number): Promise<SharingState> {
-    const problem = problemOf(state);
+    const problem = sharingProblemOf(state);
     if (problem !== undefined) {
       const stopped = SharingState.copyWith(state, { tracking: false, problem });
       await this.report(stopped);
@@ -303,7 +296,7 @@ export class SharingController extends Controller<SharingState> {
     if (current === undefined) return;
     const checked = SharingState.copyWith(await this.withDeviceState(current), { tracking: false });
     const next = SharingState.copyWith(checked, {
-      problem: problemOf(checked) ?? 'trackingFailed',
+      problem: sharingProblemOf(checked) ?? 'trackingFailed',
     });
     this.publishFor(generation, dataValue(next));
     await this.report(next);
@@ -334,13 +327,7 @@ export class SharingController extends Controller<SharingState> {
   }
 
   private planOf(settings: SharingSettings): TrackingPlan {
-    return {
-      baseParams: SharingSettings.chosenParams(settings),
-      realtimeParams: settings.realtime,
-      realtimeUntil: settings.realtimeUntil,
-      routeParams: settings.routeTracking,
-      routeUntil: this.routeUntil,
-    };
+    return trackingPlanOf(settings, this.routeUntil);
   }
 
   /** The service learns what this device can do; a failed report is not the user's concern. */
