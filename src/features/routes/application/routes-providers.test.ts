@@ -5,6 +5,11 @@ import { valueOf } from '../../../core/state/async-value';
 import { MemoryKeyValueStorage } from '../../../core/storage/memory-key-value-storage';
 import { API_BASE } from '../../../test/fixtures/api-server';
 import { authControllerProvider } from '../../auth/application/auth-providers';
+import {
+  groupsControllerProvider,
+  groupsStateProvider,
+} from '../../groups/application/groups-providers';
+import { Group } from '../../groups/domain/group';
 import { settle } from '../../groups/testing/fake-repositories';
 import { ApiPlaceRepository } from '../data/api-place-repository';
 import { ApiRoutePlanRepository } from '../data/api-route-plan-repository';
@@ -112,5 +117,23 @@ describe('myRunProvider', () => {
     expect(valueOf(after.value)).toEqual({ runs: [], activeLimit: 2 });
     unwatch();
     expect(after.isAlive).toBe(false);
+  });
+
+  it('reads the group open runs again when the user turns sharing off in it', async () => {
+    const store = await aSignedInDemo();
+    store.sub(groupsStateProvider, () => undefined);
+    store.sub(activeRunsProvider(GROUP), () => undefined);
+    await settle();
+    const before = store.get(activeRunsProvider(GROUP));
+    const family = valueOf(store.get(groupsStateProvider))?.find((group) => group.id === GROUP);
+    if (family === undefined) throw new Error('no family group in the demo');
+
+    store.get(groupsControllerProvider).upsert(Group.copyWith(family, { mySharingEnabled: false }));
+
+    const after = store.get(activeRunsProvider(GROUP));
+    expect(after).not.toBe(before);
+    expect(before.isAlive).toBe(false);
+    await settle();
+    expect(valueOf(after.value)).toEqual({ runs: [], activeLimit: 2 });
   });
 });

@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import { apiClientProvider, appConfigProvider } from '../../../core/providers/core-providers';
 import { disposableFamily, keptEntry } from '../../../core/state/store';
 import { currentUserIdProvider } from '../../auth/application/auth-providers';
+import { mapSharingProvider } from '../../map/application/map-providers';
 import { ApiPlaceRepository } from '../data/api-place-repository';
 import { ApiRoutePlanRepository } from '../data/api-route-plan-repository';
 import { ApiRouteRunRepository } from '../data/api-route-run-repository';
@@ -53,12 +54,15 @@ export const routingRepositoryProvider = atom<RoutingRepository>((get) =>
 
 /**
  * One group's open runs, per group id, read every 30 seconds while watched; disposed with
- * its last watcher. Writing the entry (`store.set(activeRunsProvider(id))`) reads them anew.
+ * its last watcher. Writing the entry (`store.set(activeRunsProvider(id))`) reads them anew,
+ * and so does a change of the group's sharing flags.
  */
-export const activeRunsProvider = disposableFamily(
-  (groupId: string, get, store) =>
-    new ActiveRunsController(store, groupId, get(routeRunRepositoryProvider)),
-);
+export const activeRunsProvider = disposableFamily((groupId: string, get, store) => {
+  // Sharing turned on or off, on this device or in this group, changes what the server
+  // lets the user see: the runs are read again.
+  get(mapSharingProvider(groupId));
+  return new ActiveRunsController(store, groupId, get(routeRunRepositoryProvider));
+});
 
 /**
  * The signed-in user's own open run with its actions, kept for the app's life and built
