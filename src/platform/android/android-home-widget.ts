@@ -1,6 +1,6 @@
 import { ExceptionCode, registerPlugin } from '@capacitor/core';
 import type { HomeWidget } from '../../features/map/domain/home-widget';
-import { widgetFeedOf, type WidgetFeed } from '../../features/map/domain/widget-feed';
+import type { WidgetFeed } from '../../features/map/domain/widget-feed';
 import { deviceNow, type Now } from '../../core/time/server-clock';
 
 export const WIDGET_CHANNEL_NAME = 'quorva/widget';
@@ -45,9 +45,12 @@ export function androidHomeWidgetOver(
 ): HomeWidget {
   return {
     show: (locations, groupId, groupName) =>
-      ignoringWidgetFailures(() =>
-        resolveChannel().show(widgetFeedOf(locations, groupId, groupName, now())),
-      ),
+      ignoringWidgetFailures(async () => {
+        const moment = now();
+        // Loaded with the first positions shown, not with the first page that sign-out needs.
+        const { widgetFeedOf } = await import('../../features/map/domain/widget-feed');
+        await resolveChannel().show(widgetFeedOf(locations, groupId, groupName, moment));
+      }),
     clear: () => ignoringWidgetFailures(() => resolveChannel().clear()),
   };
 }

@@ -14,7 +14,7 @@ import {
   deviceIdentityProvider,
   sessionStoreProvider,
 } from '../../../core/providers/core-providers';
-import { homeWidgetProvider } from '../../map/application/map-providers';
+import { homeWidgetProvider } from '../../map/application/home-widget-providers';
 
 const made = vi.hoisted(() => ({ apiClients: 0 }));
 

@@ -10,7 +10,7 @@ import {
   deviceIdentityProvider,
   sessionStoreProvider,
 } from '../../../core/providers/core-providers';
-import { homeWidgetProvider } from '../../map/application/map-providers';
+import { homeWidgetProvider } from '../../map/application/home-widget-providers';
 
 export const authRepositoryProvider = atom<AuthRepository>((get) => {
   if (get(appConfigProvider).isDemo) return new DemoAuthRepository(DEMO_USER);

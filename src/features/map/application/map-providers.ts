@@ -1,21 +1,15 @@
 import { atom } from 'jotai';
-import { NoHomeWidget, type HomeWidget } from '../domain/home-widget';
-import { platformHomeWidget } from '../../../platform/platform-services';
-import { appConfigProvider } from '../../../core/providers/core-providers';
 import { valueOf } from '../../../core/state/async-value';
 import { disposableFamily, storeProvider } from '../../../core/state/store';
 import { groupsStateProvider } from '../../groups/application/groups-providers';
 import { locationRepositoryProvider } from '../../location/application/location-providers';
 import { sharingStateProvider } from '../../location/application/sharing-providers';
 import { GroupLocationsController } from './group-locations-controller';
+import { homeWidgetProvider } from './home-widget-providers';
 import { groupLocationsFamily } from './group-locations-family';
 import { LocationRequestsController } from './location-requests-controller';
 import { mapGroupOf } from './map-group';
 import { mapSharingFamily } from './map-sharing';
-
-export const homeWidgetProvider = atom<HomeWidget>((get) =>
-  get(appConfigProvider).isDemo ? NoHomeWidget : platformHomeWidget(),
-);
 
 /**
  * The group the map tab shows: none at start, kept for the app's life (also across a

@@ -1,4 +1,5 @@
-import { GroupLocations } from '../../location/domain/group-locations';
+import type { GroupLocations } from '../../location/domain/group-locations';
+import { serverNow } from '../../../core/time/server-clock';
 import { MemberPalette } from '../../../core/ui/member-palette';
 
 const MS_PER_SECOND = 1000;
@@ -45,7 +46,7 @@ export function widgetFeedOf(
       stale_after_seconds: Math.trunc((member.staleAfter ?? locations.staleAfter) / MS_PER_SECOND),
     })),
     meta: {
-      server_time: GroupLocations.serverNow(locations, now).toISOString(),
+      server_time: serverNow(locations, now).toISOString(),
       expired_after_seconds: Math.trunc(locations.expiredAfter / MS_PER_SECOND),
     },
   };
