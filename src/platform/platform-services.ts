@@ -3,11 +3,6 @@ import type { AppInstaller } from '../features/app_update/domain/app-installer';
 import type { HomeWidget } from '../features/map/domain/home-widget';
 import { AndroidAppInstaller, appUpdateChannel } from './android/android-app-installer';
 import { AndroidHomeWidget } from './android/android-home-widget';
-import { AndroidTrackingEngine } from './android/android-tracking-engine';
-import { trackingChannel } from './android/tracking-channel';
-import type { AccessTokenSource } from '../core/network/access-token-source';
-import type { TrackingEngine } from '../features/location/domain/tracking-engine';
-import { WEB_TRACKING_CHANNEL } from './web-tracking-channel';
 import { FileTransferPackageDownloader } from './android/file-transfer-package-downloader';
 import { UnsupportedAppInstaller } from './unsupported-app-installer';
 
@@ -23,17 +18,4 @@ export function platformAppInstaller(): AppInstaller {
 /** The only place the native widget bridge is made. */
 export function platformHomeWidget(): HomeWidget {
   return AndroidHomeWidget;
-}
-
-/**
- * The engine that hands the tracking plan to the native service. In a browser (the dev build)
- * the stand-in channel takes the plan and records nothing.
- */
-export function platformTrackingEngine(
-  baseUrl: string,
-  tokens: AccessTokenSource,
-  appVersion: string,
-): TrackingEngine {
-  const channel = Capacitor.isNativePlatform() ? trackingChannel() : WEB_TRACKING_CHANNEL;
-  return new AndroidTrackingEngine(baseUrl, tokens, appVersion, channel);
 }

@@ -3,7 +3,7 @@ import { Emitter } from '../../../core/events/emitter';
 import { currentInstalledVersion } from '../../../core/device/device-identity';
 import { appConfigProvider, sessionStoreProvider } from '../../../core/providers/core-providers';
 import { keptEntry } from '../../../core/state/store';
-import { platformTrackingEngine } from '../../../platform/platform-services';
+import { platformTrackingEngine } from '../../../platform/platform-tracking-engine';
 import { currentUserIdProvider } from '../../auth/application/auth-providers';
 import { InAppTrackingEngine } from '../data/in-app-tracking-engine';
 import { LocationUploader } from '../data/location-uploader';
