@@ -17,6 +17,10 @@ import { pushServiceProvider } from '../../core/providers/push-providers';
 import { pushNavigatorProvider } from './push-navigator-provider';
 import { sharingControllerProvider } from '../../features/location/application/sharing-providers';
 import {
+  activeRunsProvider,
+  myRunProvider,
+} from '../../features/routes/application/routes-providers';
+import {
   tempGroupActionsProvider,
   tempHoursProvider,
 } from '../../features/temp_groups/application/temp-groups-providers';
@@ -34,11 +38,21 @@ export const sharingPushSeamProvider = atom<SharingPushSeam>((get) => {
 });
 
 /**
- * What push messages ask of route runs. Route runs put `myRunProvider` (refresh),
- * `activeRunsProvider` (invalidation) and `initRouteConfirmNotifications` here once they
- * are part of the app.
+ * What push messages ask of route runs: `myRunProvider` reads the own run again and
+ * `activeRunsProvider` a group's open runs. The route-confirmation notifications put
+ * `initRouteConfirmNotifications` here once they are part of the app.
  */
-export const routePushSeamProvider = atom<RoutePushSeam>(() => ROUTES_NOT_CONNECTED);
+export const routePushSeamProvider = atom<RoutePushSeam>((get) => {
+  const store = get(storeProvider);
+  return {
+    refreshMyRun: () => store.get(myRunProvider).refresh(),
+    invalidateActiveRuns: (groupId) => {
+      store.set(activeRunsProvider(groupId));
+    },
+    initRouteConfirmNotifications: (onAnswered, onOpened) =>
+      ROUTES_NOT_CONNECTED.initRouteConfirmNotifications(onAnswered, onOpened),
+  };
+});
 
 /** Starts work nobody waits for; its failure has nowhere to go and is dropped. */
 function start(task: () => unknown): void {
