@@ -25,10 +25,24 @@ export type SqlDatabaseOpener = (fileName: string) => Promise<SqlDatabase>;
 /** Runs tasks one after another, so that no statement slips into another's transaction. */
 export class SerialRunner {
   private tail: Promise<unknown> = Promise.resolve();
+  private inFlight = 0;
 
   run<T>(task: () => Promise<T> | T): Promise<T> {
-    const result = this.tail.then(task);
+    this.inFlight++;
+    const result = this.tail.then(task).finally(() => {
+      this.inFlight--;
+    });
     this.tail = result.catch(() => undefined);
     return result;
+  }
+
+  /** A synchronous task runs at once when nothing else is running, else in its turn. */
+  runSync<T>(task: () => T): Promise<T> {
+    if (this.inFlight > 0) return this.run(task);
+    try {
+      return Promise.resolve(task());
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
   }
 }

@@ -17,13 +17,20 @@ export interface DatabaseFileStore {
 const STATEMENT_CACHE_SIZE = 16;
 
 /**
- * The SQL port over sql.js, SQLite compiled to WebAssembly and held in memory. When a file
- * store is given, the whole database is written to it after every change, before the
- * change is reported done, so a reload keeps what was written.
+ * The SQL port over sql.js, SQLite compiled to WebAssembly and held in memory.
+ *
+ * Statements run outside a transaction are grouped: those of one turn of the event loop
+ * share one transaction, committed right after the turn, and the whole database is then
+ * written to the file store when one is given. A commit of its own for each statement
+ * would cost several times the insert itself, and writing the file after each would copy
+ * the whole database every time. Reads see grouped writes at once; `transaction` and
+ * `close` commit the group first, so a closed database has written everything.
  */
 export class SqlJsDatabase implements SqlDatabase {
   private readonly statements = new Map<string, Statement>();
   private readonly serial = new SerialRunner();
+  /** The open group of plain statements, with the timer that commits it. */
+  private group: { timer: ReturnType<typeof setTimeout>; changed: boolean } | undefined;
   private readonly executor: SqlExecutor = {
     run: (sql, params) => Promise.resolve(this.runNow(sql, params)),
     query: (sql, params) => Promise.resolve(this.queryNow(sql, params)),
@@ -45,19 +52,21 @@ export class SqlJsDatabase implements SqlDatabase {
   }
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<number> {
-    return this.serial.run(async () => {
+    return this.serial.runSync(() => {
+      const group = this.openGroup();
       const changed = this.runNow(sql, params);
-      if (changed > 0) await this.save();
+      if (changed > 0) group.changed = true;
       return changed;
     });
   }
 
   query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.serial.run(() => this.queryNow(sql, params));
+    return this.serial.runSync(() => this.queryNow(sql, params));
   }
 
   transaction<T>(work: (executor: SqlExecutor) => Promise<T>): Promise<T> {
     return this.serial.run(async () => {
+      await this.commitGroup();
       this.db.run('BEGIN');
       let result: T;
       try {
@@ -73,7 +82,8 @@ export class SqlJsDatabase implements SqlDatabase {
   }
 
   close(): Promise<void> {
-    return this.serial.run(() => {
+    return this.serial.run(async () => {
+      await this.commitGroup();
       this.freeStatements();
       this.db.close();
     });
@@ -86,6 +96,29 @@ export class SqlJsDatabase implements SqlDatabase {
     return this.db.export();
   }
 
+  private openGroup(): { changed: boolean } {
+    if (this.group !== undefined) return this.group;
+    this.db.run('BEGIN');
+    const timer = setTimeout(() => {
+      this.serial
+        .run(() => this.commitGroup())
+        .catch(() => {
+          // The writes stay in memory; the next commit writes the whole database again.
+        });
+    }, 0);
+    this.group = { timer, changed: false };
+    return this.group;
+  }
+
+  private async commitGroup(): Promise<void> {
+    const group = this.group;
+    if (group === undefined) return;
+    this.group = undefined;
+    clearTimeout(group.timer);
+    this.db.run('COMMIT');
+    if (group.changed) await this.save();
+  }
+
   private async save(): Promise<void> {
     if (this.saved !== undefined) await this.saved.store.write(this.saved.fileName, this.export());
   }
@@ -93,7 +126,7 @@ export class SqlJsDatabase implements SqlDatabase {
   private runNow(sql: string, params: readonly SqlValue[] = []): number {
     const statement = this.statement(sql);
     try {
-      statement.bind([...params]);
+      statement.bind(params as SqlValue[]);
       statement.step();
     } finally {
       statement.reset();
@@ -105,7 +138,7 @@ export class SqlJsDatabase implements SqlDatabase {
     const statement = this.statement(sql);
     const rows: SqlRow[] = [];
     try {
-      statement.bind([...params]);
+      statement.bind(params as SqlValue[]);
       while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
     } finally {
       statement.reset();

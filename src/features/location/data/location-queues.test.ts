@@ -118,7 +118,9 @@ describe('SqliteLocationQueue file', () => {
   it('creates the schema as written, with its index, at version 1', async () => {
     const store = new MemoryFileStore();
     const open = sqlJsOpener(store);
-    await new SqliteLocationQueue(FILE, open).enqueue(aSample());
+    const queue = new SqliteLocationQueue(FILE, open);
+    await queue.enqueue(aSample());
+    await queue.close();
     const db = await open(FILE);
     expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
     expect(await db.query('SELECT name, sql FROM sqlite_master ORDER BY name')).toEqual([
@@ -151,8 +153,10 @@ describe('SqliteLocationQueue file', () => {
     const open = sqlJsOpener(store);
     const queue = new SqliteLocationQueue(FILE, open);
     await queue.enqueue(aSample());
+    await queue.close();
     const db = await open(FILE);
     await db.run('UPDATE samples SET payload = ?', ['{"latitude":"x"}']);
+    await db.close();
     const reopened = new SqliteLocationQueue(FILE, sqlJsOpener(store));
     await expect(reopened.nextBatch(50)).rejects.toBeInstanceOf(Error);
   });

@@ -44,6 +44,8 @@ async function prepareSchema(db: SqlDatabase): Promise<void> {
  */
 export class SqliteLocationQueue implements LocationQueue {
   private opening: Promise<SqlDatabase> | undefined;
+  /** The database once open, so that each operation after the first skips the wait. */
+  private opened: SqlDatabase | undefined;
 
   constructor(
     readonly fileName: string,
@@ -51,9 +53,9 @@ export class SqliteLocationQueue implements LocationQueue {
   ) {}
 
   async enqueue(sample: LocationSample): Promise<void> {
-    const db = await this.database();
-    const payload = JSON.stringify(LocationSample.toJson(sample));
-    await db.run(INSERT, [sample.clientEventId, writeMoment(sample.recordedAt), payload]);
+    const db = this.opened ?? (await this.database());
+    const json = LocationSample.toJson(sample);
+    await db.run(INSERT, [sample.clientEventId, String(json.recorded_at), JSON.stringify(json)]);
   }
 
   async nextBatch(limit: number): Promise<LocationSample[]> {
@@ -80,6 +82,7 @@ export class SqliteLocationQueue implements LocationQueue {
   async close(): Promise<void> {
     const opening = this.opening;
     this.opening = undefined;
+    this.opened = undefined;
     if (opening !== undefined) await (await opening).close();
   }
 
@@ -95,6 +98,7 @@ export class SqliteLocationQueue implements LocationQueue {
   private async openWithSchema(): Promise<SqlDatabase> {
     const db = await this.open(this.fileName);
     await prepareSchema(db);
+    this.opened = db;
     return db;
   }
 }
