@@ -1,0 +1,26 @@
+import { enterDemoApp, expect, shownPage, test } from './support/app';
+import { shownTabPage } from './support/shown-tab-page';
+
+// The toolkit's own controls are named in pt-BR for screen readers, like the rest of the app.
+
+test('back buttons and sheet handles are named in Portuguese', async ({ page }) => {
+  await page.goto('/');
+  await (await shownPage(page)).getByRole('button', { name: 'Criar conta' }).click();
+  const register = await shownPage(page);
+  await expect(register.getByRole('button', { name: 'Voltar' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'back', exact: true })).toHaveCount(0);
+  await register.getByRole('button', { name: 'Voltar' }).click();
+
+  await enterDemoApp(page);
+  await page.locator('ion-tab-button', { hasText: 'Grupos' }).click();
+  const list = await shownTabPage(page, 'Grupos');
+  await list.getByText('Família (demo)').click();
+  const family = await shownTabPage(page, 'Família (demo)');
+  await expect(family.getByRole('button', { name: 'Voltar' })).toBeVisible();
+  await family.getByRole('button', { name: 'Convidar pessoas' }).click();
+  const sheet = page.locator('ion-modal:not(.overlay-hidden)');
+  await expect(
+    sheet.getByRole('button', { name: 'Ativar para ajustar o tamanho da janela sobre a tela' }),
+  ).toBeAttached();
+  await expect(sheet.getByRole('button', { name: /^Activate/ })).toHaveCount(0);
+});
