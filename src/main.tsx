@@ -8,6 +8,7 @@ import { secureKeyValueStorage } from './core/storage/secure-key-value-storage';
 import { createAppStore } from './core/providers/app-store';
 import { QuorvaApp } from './app/quorva-app';
 import { startAtSplash } from './app/router/first-location';
+import { reportStartupFailure } from './app/startup-failure';
 import { registerBackgroundPushHandler } from './platform/background-push';
 import { platformAppInstaller } from './platform/platform-services';
 import { FirebaseConfig } from './core/push/firebase-config';
@@ -57,8 +58,7 @@ async function main(): Promise<void> {
   );
 }
 
-// A configuration that fails its checks ends start-up before any view; the reason stays
-// readable on the page's root element for whoever builds the app.
+// A configuration that fails its checks ends start-up before any view.
 main().catch((error: unknown) => {
-  document.documentElement.dataset.startupError = String(error);
+  reportStartupFailure(error, document.documentElement, console.error);
 });
