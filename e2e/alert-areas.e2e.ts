@@ -39,22 +39,39 @@ async function pickWheel(page: Page, column: number, value: string): Promise<voi
   await wheel.locator('ion-picker-column-option', { hasText: new RegExp(`^${value}$`) }).click();
 }
 
-async function pickTime(page: Page, hour: string, minute: string): Promise<void> {
-  await pickWheel(page, 0, hour);
-  await pickWheel(page, 1, minute);
-  // The wheels settle before the choice counts.
-  await page.waitForTimeout(300);
+/**
+ * Turns the wheels of the open time picker from one time to another and confirms. Only a
+ * wheel whose value changes is tapped: a tap on the option already in the middle makes the
+ * wheel scroll and settle on a neighbour.
+ */
+async function pickTime(page: Page, from: string, to: string): Promise<void> {
+  const picker = page.locator('ion-modal ion-datetime');
+  const [fromHour, fromMinute] = from.split(':');
+  const [hour = '', minute = ''] = to.split(':');
+  const shown = () => picker.evaluate((element: HTMLIonDatetimeElement) => element.value);
+  await expect(async () => {
+    if (hour !== fromHour) await pickWheel(page, 0, hour);
+    if (minute !== fromMinute) await pickWheel(page, 1, minute);
+    await expect.poll(shown, { timeout: 1_500 }).toMatch(new RegExp(`(^|T)${to}`));
+  }).toPass();
+  // Still there once the wheels have come to rest.
+  await page.waitForTimeout(500);
+  await expect.poll(shown).toMatch(new RegExp(`(^|T)${to}`));
   await page.locator('ion-modal').getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
 /** Taps a day of March in one of the two calendars of the open period picker. */
 async function pickDay(page: Page, calendar: number, day: number): Promise<void> {
-  await page
-    .locator('ion-modal ion-datetime')
-    .nth(calendar)
-    .locator(`button.calendar-day[data-month="3"][data-day="${day}"]`)
-    .click();
+  const picker = page.locator('ion-modal ion-datetime').nth(calendar);
+  // A calendar takes taps once it has laid out its months.
+  await expect(picker).toHaveClass(/datetime-ready/);
+  const button = picker.locator(`button.calendar-day[data-month="3"][data-day="${day}"]`);
+  // A tap while the dialog still scrolls the calendar into view may be taken as a swipe.
+  await expect(async () => {
+    await button.click();
+    await expect(button).toHaveClass(/calendar-day-active/, { timeout: 1_000 });
+  }).toPass();
 }
 
 const PAUSE = '12/03/2026 a 14/03/2026';
@@ -106,6 +123,22 @@ test('an owner creates an area with weekdays and hours, finds it as saved, and d
   expect(Math.abs(pin.x + pin.width / 2 - (box.x + box.width / 2))).toBeLessThan(2);
   expect(Math.abs(pin.y + pin.height - (box.y + box.height / 2))).toBeLessThan(2);
 
+  // The slider steps by 50 m and redraws the circle around the same centre, camera still.
+  const circle = map.locator('path.geofence-picker-circle');
+  const small = await circle.boundingBox();
+  const still = await panOf(map);
+  await editor.locator('ion-range').getByRole('slider').press('ArrowRight');
+  await expect(editor.getByText('Raio: 250 m')).toBeVisible();
+  const large = await circle.boundingBox();
+  if (small === null || large === null) throw new Error('the circle has no box');
+  expect(large.width / small.width).toBeCloseTo(250 / 200, 1);
+  expect(large.x + large.width / 2).toBeCloseTo(small.x + small.width / 2, 0);
+  expect(await panOf(map)).toEqual(still);
+
+  // After zooming in, a new centre keeps the chosen zoom.
+  await map.getByRole('button', { name: 'Zoom in' }).click();
+  await map.click({ position: { x: box.width * 0.6, y: box.height * 0.4 } });
+  await expect.poll(() => tileRequests.some((url) => url.startsWith(`${TILE_HOST}16/`))).toBe(true);
   await themeScreenshots(page, 'area-editor-top');
 
   await editor.getByRole('radio', { name: 'Em dias e horários' }).click();
@@ -115,14 +148,16 @@ test('an owner creates an area with weekdays and hours, finds it as saved, and d
   await chip(editor, 'Sáb').click();
   await editor.getByRole('button', { name: 'Das 07:00' }).click();
   await themeScreenshots(page, 'area-time-picker');
-  await pickTime(page, '08', '30');
+  await pickTime(page, '07:00', '08:30');
   await editor.getByRole('button', { name: 'Até 18:00' }).click();
-  await pickTime(page, '17', '00');
+  await pickTime(page, '18:00', '17:00');
   await expect(editor.getByRole('button', { name: 'Das 08:30' })).toBeVisible();
+  await expect(editor.getByRole('button', { name: 'Até 17:00' })).toBeVisible();
 
   await editor.getByRole('button', { name: 'Adicionar período' }).click();
-  await pickDay(page, 0, 12);
+  // The last day first: choosing the first day narrows the second calendar, which redraws.
   await pickDay(page, 1, 14);
+  await pickDay(page, 0, 12);
   await themeScreenshots(page, 'area-pause-picker');
   await page.locator('ion-modal').getByRole('button', { name: 'OK' }).click();
   await expect(editor.getByText(PAUSE)).toBeVisible();
@@ -131,7 +166,7 @@ test('an owner creates an area with weekdays and hours, finds it as saved, and d
 
   list = await shownTabPage(page, 'Áreas de alerta');
   await expect(areaCard(list, 'Casa da avó')).toContainText(
-    '200 m · avisa entrada e saída · seg, ter, qua, qui, sáb 08:30–17:00',
+    '250 m · avisa entrada e saída · seg, ter, qua, qui, sáb 08:30–17:00',
   );
 
   await areaCard(list, 'Casa da avó').click();

@@ -17,7 +17,9 @@ export function dayTimeOfPickerValue(value: unknown): DayTime | undefined {
 }
 
 function TimePicker({ initial, dismiss }: { initial: DayTime; dismiss: DismissModal }) {
-  const chosen = useRef(initial);
+  // What the wheels show when OK is tapped: a wheel that is still settling reports values
+  // it only passes through.
+  const wheels = useRef<HTMLIonDatetimeElement>(null);
   return (
     <div className="app-dialog-body geofence-time-picker">
       <IonDatetime
@@ -25,9 +27,7 @@ function TimePicker({ initial, dismiss }: { initial: DayTime; dismiss: DismissMo
         locale="pt-BR"
         hourCycle="h23"
         value={DayTime.format(initial)}
-        onIonChange={(event) => {
-          chosen.current = dayTimeOfPickerValue(event.detail.value) ?? chosen.current;
-        }}
+        ref={wheels}
       />
       <div className="app-dialog-actions">
         <IonButton
@@ -41,7 +41,7 @@ function TimePicker({ initial, dismiss }: { initial: DayTime; dismiss: DismissMo
         <IonButton
           fill="clear"
           onClick={() => {
-            dismiss(chosen.current, PICKED_ROLE);
+            dismiss(dayTimeOfPickerValue(wheels.current?.value) ?? initial, PICKED_ROLE);
           }}
         >
           OK
