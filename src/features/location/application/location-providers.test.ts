@@ -16,6 +16,7 @@ import {
   locationQueueProvider,
   locationRepositoryProvider,
   locationTrackerProvider,
+  locationUploaderFactoryProvider,
   sendCurrentPositionProvider,
   sharingRepositoryProvider,
 } from './location-providers';
@@ -34,6 +35,8 @@ describe('the location registry entries', () => {
     expect(tracker).toBeInstanceOf(DemoLocationTracker);
     expect(await tracker.permission()).toBe('denied');
     expect(store.get(locationQueueProvider)).toBe(store.get(locationQueueProvider));
+    const makeUploader = store.get(locationUploaderFactoryProvider);
+    expect(makeUploader()).not.toBe(makeUploader());
   });
 
   it('send the demo position to the demo world once the permission is given', async () => {

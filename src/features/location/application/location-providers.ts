@@ -1,27 +1,21 @@
 import { atom } from 'jotai';
 import { appConfigProvider, apiClientProvider } from '../../../core/providers/core-providers';
 import { openPlatformSqlDatabase } from '../../../platform/sqlite/platform-sql-database';
-import { platformLocationPorts } from '../../../platform/location-platform';
 import { demoGroupsBackendProvider } from '../../groups/application/groups-providers';
 import { ApiLocationRepository } from '../data/api-location-repository';
 import { ApiSharingRepository } from '../data/api-sharing-repository';
 import { DemoLocationRepository } from '../data/demo-location-repository';
-import { DemoLocationTracker } from '../data/demo-location-tracker';
 import { DemoSharingRepository } from '../data/demo-sharing-repository';
-import { DeviceLocationTracker } from '../data/device-location-tracker';
 import { InMemoryLocationQueue } from '../data/in-memory-location-queue';
+import { LocationUploader } from '../data/location-uploader';
 import { SqliteLocationQueue, locationQueueFileName } from '../data/sqlite-location-queue';
 import type { LocationQueue } from '../domain/location-queue';
 import type { LocationRepository } from '../domain/location-repository';
-import type { LocationTracker } from '../domain/location-tracker';
 import type { SharingRepository } from '../domain/sharing-repository';
+import { locationTrackerProvider } from './location-tracker-provider';
 import { sendCurrentPosition } from './send-current-position';
 
-export const locationTrackerProvider = atom<LocationTracker>((get) =>
-  get(appConfigProvider).isDemo
-    ? new DemoLocationTracker('denied')
-    : new DeviceLocationTracker(platformLocationPorts()),
-);
+export { locationTrackerProvider };
 
 /** The user's sharing settings, consent and this device's status at the service. */
 export const sharingRepositoryProvider = atom<SharingRepository>((get) =>
@@ -49,6 +43,16 @@ export const locationQueueProvider = atom<LocationQueue>((get) => {
     locationQueueFileName(config.environment),
     openPlatformSqlDatabase,
   );
+});
+
+/**
+ * Makes an uploader over the registry's queue and location repository. Each user of one
+ * (an engine start, a single send) makes its own and disposes it, so no retry outlives it.
+ */
+export const locationUploaderFactoryProvider = atom((get) => {
+  const queue = get(locationQueueProvider);
+  const repository = get(locationRepositoryProvider);
+  return (): LocationUploader => new LocationUploader(queue, repository);
 });
 
 /**
