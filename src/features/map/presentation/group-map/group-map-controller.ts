@@ -1,0 +1,147 @@
+import type { Map as LeafletMap } from 'leaflet';
+import {
+  cameraRequest,
+  clusterTap,
+  FOCUS_ZOOM,
+  fitPadding,
+  fitPlan,
+  type CameraInputs,
+  type GeoBounds,
+} from '../../domain/camera-rules';
+import type { MapMarkerData, MapViewData } from '../../domain/map-view-data';
+import { glideTowards, shownPosition, stillAt, type GlideState } from '../../domain/pin-glide';
+import { GlideClock } from './glide-clock';
+import { MemberLayer } from './member-layer';
+
+/** Lists a badge's members and gives the one chosen, if any. */
+export type ChooseFromCluster = (markers: readonly MapMarkerData[]) => Promise<string | undefined>;
+
+/**
+ * The group map's own state across updates: the glide towards new markers, the fit of all
+ * members, the focus on one, the selection, and the taps on pins and badges.
+ */
+export class GroupMapController {
+  private glide: GlideState;
+  private markers: readonly MapMarkerData[];
+  private inputs: CameraInputs;
+  private ready = false;
+  private fittedOnce = false;
+  private selectedId: string | undefined;
+  private disposed = false;
+  private readonly members: MemberLayer;
+  private readonly clock: GlideClock;
+  private readonly clearSelection = () => {
+    if (this.selectedId !== undefined) this.select(undefined);
+  };
+
+  constructor(
+    private readonly map: LeafletMap,
+    first: MapViewData,
+    private readonly chooseFromCluster: ChooseFromCluster,
+  ) {
+    // Pins start where the first markers are, so nothing moves.
+    this.glide = stillAt(first.markers);
+    this.markers = first.markers;
+    this.inputs = { fitRequest: first.fitRequest, focusMemberId: first.focusMemberId };
+    this.members = new MemberLayer(map, {
+      onToggle: (marker) => {
+        this.select(this.selectedId === marker.memberId ? undefined : marker.memberId);
+      },
+      onOpenCluster: (markers) => {
+        this.openCluster(markers);
+      },
+    });
+    this.members.setDrawnPosition((marker) => shownPosition(this.glide, marker.memberId) ?? marker);
+    this.members.setMarkers(this.markers);
+    this.clock = new GlideClock((progress) => {
+      this.glide = { ...this.glide, progress };
+      this.members.render();
+    });
+    map.on('click', this.clearSelection);
+    map.whenReady(() => {
+      if (this.disposed) return;
+      this.ready = true;
+      this.members.render();
+      this.fitAll();
+    });
+  }
+
+  /** A new build of the page's data. */
+  update(data: MapViewData): void {
+    if (data.markers !== this.markers) {
+      const next = glideTowards(this.glide, data.markers);
+      this.glide = next.state;
+      this.markers = data.markers;
+      this.members.setMarkers(data.markers);
+      if (next.moves) this.clock.start();
+      else this.clock.stop();
+      this.members.render();
+    }
+    const inputs = { fitRequest: data.fitRequest, focusMemberId: data.focusMemberId };
+    const request = cameraRequest(this.inputs, inputs, this.fittedOnce, data.markers.length > 0);
+    this.inputs = inputs;
+    if (request.kind === 'fitAll') this.fitAll();
+    else if (request.kind === 'focus') this.focus(request.memberId);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.map.off('click', this.clearSelection);
+    this.clock.stop();
+    this.members.dispose();
+  }
+
+  private select(memberId: string | undefined): void {
+    this.selectedId = memberId;
+    this.members.setSelected(memberId);
+    this.members.render();
+  }
+
+  /** Shows every member, from their own positions (not the gliding ones). */
+  private fitAll(): void {
+    if (!this.ready || this.markers.length === 0) return;
+    this.fittedOnce = true;
+    const plan = fitPlan(this.markers);
+    if (plan.kind === 'centre') {
+      this.map.setView([plan.at.latitude, plan.at.longitude], plan.zoom, { animate: false });
+    } else if (plan.kind === 'bounds') {
+      this.fitBounds(plan.bounds, plan.maxZoom);
+    }
+  }
+
+  private focus(memberId: string): void {
+    const marker = this.markers.find((candidate) => candidate.memberId === memberId);
+    if (marker === undefined || !this.ready) return;
+    this.map.setView([marker.latitude, marker.longitude], FOCUS_ZOOM, { animate: false });
+    this.select(memberId);
+  }
+
+  private openCluster(markers: readonly MapMarkerData[]): void {
+    const tap = clusterTap(markers, this.map.getZoom());
+    if (tap.kind === 'zoomIn') {
+      this.fitBounds(tap.bounds, tap.maxZoom);
+      return;
+    }
+    this.chooseFromCluster(markers)
+      .then((memberId) => {
+        if (memberId !== undefined && !this.disposed) this.focus(memberId);
+      })
+      .catch(() => undefined);
+  }
+
+  private fitBounds(bounds: GeoBounds, maxZoom: number): void {
+    const padding = fitPadding(window.innerHeight);
+    this.map.fitBounds(
+      [
+        [bounds.south, bounds.west],
+        [bounds.north, bounds.east],
+      ],
+      {
+        paddingTopLeft: [padding.left, padding.top],
+        paddingBottomRight: [padding.right, padding.bottom],
+        maxZoom,
+        animate: false,
+      },
+    );
+  }
+}

@@ -1,0 +1,83 @@
+import { checkmark, flag } from 'ionicons/icons';
+import { divIcon } from 'leaflet';
+import { Fragment } from 'react';
+import { Marker, Polyline } from 'react-leaflet';
+import type { MapRouteData, MapRouteStop } from '../../domain/map-view-data';
+
+const LINE_OPACITY = 0.85;
+const DIMMED_LINE_OPACITY = 0.3;
+const LINE_WIDTH_PX = 4;
+const SELECTED_LINE_WIDTH_PX = 7;
+const SELECTED_BORDER_PX = 2;
+const STOP_SIZE_PX = 16;
+const DESTINATION_SIZE_PX = 28;
+const DIMMED_STOP_OPACITY = 0.4;
+
+const svgOf = (icon: string) => decodeURIComponent(icon.slice(icon.indexOf(',') + 1));
+const CHECK_SVG = svgOf(checkmark);
+const FLAG_SVG = svgOf(flag);
+
+function stopIcon(route: MapRouteData, stop: MapRouteStop) {
+  const size = stop.destination ? DESTINATION_SIZE_PX : STOP_SIZE_PX;
+  const classes = ['route-stop'];
+  if (stop.destination) classes.push('route-stop-destination');
+  if (stop.reached) classes.push('route-stop-reached');
+  const opacity = route.dimmed ? DIMMED_STOP_OPACITY : 1;
+  return divIcon({
+    className: classes.join(' '),
+    html: `<span style="--route-colour:${route.color};opacity:${opacity}">${
+      stop.destination ? (stop.reached ? CHECK_SVG : FLAG_SVG) : ''
+    }</span>`,
+    iconSize: [size, size],
+    iconAnchor: [size / 2, size / 2],
+  });
+}
+
+/** The open runs' lines and, over them, their stops. */
+export function RouteLayers({ routes }: { readonly routes: readonly MapRouteData[] }) {
+  return (
+    <>
+      {routes.map((route) =>
+        route.points.length < 2 ? null : (
+          <Fragment key={`line-${route.runId}`}>
+            {route.selected && (
+              <Polyline
+                positions={route.points.map(([lat, lng]) => [lat, lng])}
+                interactive={false}
+                pathOptions={{
+                  color: '#ffffff',
+                  weight: SELECTED_LINE_WIDTH_PX + 2 * SELECTED_BORDER_PX,
+                  opacity: route.dimmed ? DIMMED_LINE_OPACITY : LINE_OPACITY,
+                  lineCap: 'round',
+                  lineJoin: 'round',
+                }}
+              />
+            )}
+            <Polyline
+              positions={route.points.map(([lat, lng]) => [lat, lng])}
+              interactive={false}
+              pathOptions={{
+                color: route.color,
+                weight: route.selected ? SELECTED_LINE_WIDTH_PX : LINE_WIDTH_PX,
+                opacity: route.dimmed ? DIMMED_LINE_OPACITY : LINE_OPACITY,
+                lineCap: 'round',
+                lineJoin: 'round',
+              }}
+            />
+          </Fragment>
+        ),
+      )}
+      {routes.map((route) =>
+        route.stops.map((stop, index) => (
+          <Marker
+            key={`stop-${route.runId}-${String(index)}`}
+            position={[stop.latitude, stop.longitude]}
+            icon={stopIcon(route, stop)}
+            interactive={false}
+            keyboard={false}
+          />
+        )),
+      )}
+    </>
+  );
+}
