@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { isoMoment, optional } from '../../../core/json/readers';
 import { pathId } from '../../../core/json/path-id';
 
@@ -12,18 +12,21 @@ export interface ActiveSession {
   readonly current: boolean;
 }
 
-export const activeSessionSchema = z
-  .object({
-    id: pathId,
-    platform: z.string(),
-    model: optional(z.string()),
-    last_used_at: optional(isoMoment),
-    current: optional(z.boolean()),
-  })
-  .transform((json): ActiveSession => ({
+const activeSessionJson = z.object({
+  id: pathId,
+  platform: z.string(),
+  model: optional(z.string()),
+  last_used_at: optional(isoMoment),
+  current: optional(z.boolean()),
+});
+
+export const activeSessionSchema = z.pipe(
+  activeSessionJson,
+  z.transform((json: z.output<typeof activeSessionJson>): ActiveSession => ({
     id: json.id,
     platform: json.platform,
     model: json.model,
     lastUsedAt: json.last_used_at,
     current: json.current ?? false,
-  }));
+  })),
+);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 const MS_PER_SECOND = 1000;
 
@@ -10,12 +10,16 @@ export interface TrackingParams {
   readonly minDistanceM: number;
 }
 
-const schema = z
-  .object({ heartbeat_seconds: z.int(), min_distance_m: z.int() })
-  .transform((json): TrackingParams => ({
+const paramsJson = z.object({ heartbeat_seconds: z.int(), min_distance_m: z.int() });
+
+// zod's small build: the tracking engine, made at start-up, reads these too.
+const schema = z.pipe(
+  paramsJson,
+  z.transform((json: z.output<typeof paramsJson>): TrackingParams => ({
     heartbeat: json.heartbeat_seconds * MS_PER_SECOND,
     minDistanceM: json.min_distance_m,
-  }));
+  })),
+);
 
 export const TrackingParams = {
   schema,

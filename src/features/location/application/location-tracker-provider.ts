@@ -1,0 +1,16 @@
+import { atom } from 'jotai';
+import { appConfigProvider } from '../../../core/providers/core-providers';
+import { platformLocationPorts } from '../../../platform/location-platform';
+import { DemoLocationTracker } from '../data/demo-location-tracker';
+import { DeviceLocationTracker } from '../data/device-location-tracker';
+import type { LocationTracker } from '../domain/location-tracker';
+
+/**
+ * This device's positions and location permission. In a file of its own: the permission
+ * setup, which the first page's redirect consults, reads it without the rest of the area.
+ */
+export const locationTrackerProvider = atom<LocationTracker>((get) =>
+  get(appConfigProvider).isDemo
+    ? new DemoLocationTracker('denied')
+    : new DeviceLocationTracker(platformLocationPorts()),
+);
