@@ -5,13 +5,14 @@ import tseslint from 'typescript-eslint';
 
 // @ionic/react is one module that defines every control it holds as soon as it loads, so a
 // control imported from it lands in the first page even when only a later screen shows it.
-// The first page's own controls (app, outlet, page, content, header, toolbar, buttons, back
-// button, button, input, checkbox, icon, spinner) stay there; every other one is built from
-// its own module in src/core/ui/ionic/.
+// The first page's own controls (app, outlet, page, content, header, toolbar, buttons,
+// button, input, checkbox, icon, spinner) stay there; every other one is built from its own
+// module in src/core/ui/ionic/.
 const LATER_SCREEN_CONTROLS = [
   'IonAccordion',
   'IonAccordionGroup',
   'IonAvatar',
+  'IonBackButton',
   'IonBadge',
   'IonCard',
   'IonCardContent',

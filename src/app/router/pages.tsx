@@ -2,8 +2,10 @@ import { useParams } from 'react-router-dom';
 import { AppRoutes } from '../../core/navigation/app-routes';
 import { decodePathParam } from './decode-path-param';
 import { lazyPage } from './lazy-page';
-import { PlaceholderPage } from './placeholder-page';
 import { usePageQuery } from './use-page-query';
+
+// Stand-ins of pages still to come; like the pages, they load on first visit.
+const PlaceholderPage = lazyPage(async () => (await import('./placeholder-page')).PlaceholderPage);
 
 /**
  * Every page after the sign-in road, each loaded on its first visit, with the arguments it

@@ -8,8 +8,10 @@ describe('BackHeader', () => {
     const { container } = render(<BackHeader title="Planos" defaultHref="/account" />);
 
     expect(screen.getByText('Planos').closest('ion-title')).not.toBeNull();
-    const back = container.querySelector('ion-buttons[slot="start"] ion-back-button');
-    expect(back?.getAttribute('default-href')).toBe('/account');
+    const back = container.querySelector<HTMLIonBackButtonElement>(
+      'ion-buttons[slot="start"] ion-back-button',
+    );
+    expect(back?.defaultHref).toBe('/account');
     expect(container.querySelector('ion-buttons[slot="end"]')).toBeNull();
   });
 

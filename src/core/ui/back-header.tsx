@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { IonBackButton } from './ionic/ion-back-button';
 import { IonTitle } from './ionic/ion-title';
 import type { ReactNode } from 'react';
 

@@ -1,39 +1,23 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { BRAND_ICON_URL } from './brand-assets';
 import './auth-form-layout.css';
-
-/** Where the back button leads when the page was opened without a page below it. */
-export const AUTH_BACK_FALLBACK = '/auth/login';
 
 export interface AuthFormLayoutProps {
   readonly title: string;
   readonly subtitle: string;
   readonly children?: ReactNode;
-  readonly backButton: boolean;
+  /** The page's header (the back button of `AuthBackHeader`); the sign-in page has none. */
+  readonly header?: ReactNode;
 }
 
 /** The shared page of the sign-in, registration and password-reset forms. */
-export function AuthFormLayout({ title, subtitle, children, backButton }: AuthFormLayoutProps) {
+export function AuthFormLayout({ title, subtitle, children, header }: AuthFormLayoutProps) {
+  const withHeader = header !== undefined;
   return (
     <IonPage>
-      {backButton && (
-        <IonHeader className="ion-no-border">
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref={AUTH_BACK_FALLBACK} />
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-      )}
-      <IonContent className={`auth-form-content${backButton ? ' auth-form-with-header' : ''}`}>
+      {header}
+      <IonContent className={`auth-form-content${withHeader ? ' auth-form-with-header' : ''}`}>
         <div className="auth-form-center">
           <div className="auth-form-column">
             <div className="auth-form-brand">

@@ -5,6 +5,7 @@ import { failureMessage } from '../../../core/failures/app-failure';
 import { FormValidators } from '../../../core/forms/form-validators';
 import { SubmitButton } from '../../../core/ui/submit-button';
 import { AuthForm } from './auth-form';
+import { AuthBackHeader } from './auth-back-header';
 import { AuthFormLayout } from './auth-form-layout';
 import { EmailField } from './email-field';
 import { useStillShown } from './use-still-shown';
@@ -57,7 +58,7 @@ export function ForgotPasswordView({ onRequestReset }: ForgotPasswordViewProps) 
       <AuthFormLayout
         title="Verifique seu e-mail"
         subtitle="Se o e-mail estiver cadastrado, você receberá um link para criar uma nova senha. Depois de redefinir, volte aqui e entre normalmente."
-        backButton
+        header={<AuthBackHeader />}
       />
     );
   }
@@ -66,7 +67,7 @@ export function ForgotPasswordView({ onRequestReset }: ForgotPasswordViewProps) 
     <AuthFormLayout
       title="Recuperar senha"
       subtitle="Informe o e-mail da sua conta para receber o link de redefinição."
-      backButton
+      header={<AuthBackHeader />}
     >
       <AuthForm banner={banner}>
         <EmailField

@@ -84,11 +84,7 @@ export function LoginView({ onLogin, onForgotPassword, onCreateAccount }: LoginV
   };
 
   return (
-    <AuthFormLayout
-      title="Entrar"
-      subtitle="Veja onde estão as pessoas dos seus grupos."
-      backButton={false}
-    >
+    <AuthFormLayout title="Entrar" subtitle="Veja onde estão as pessoas dos seus grupos.">
       <AuthForm banner={banner}>
         <EmailField
           value={email}

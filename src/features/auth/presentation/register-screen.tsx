@@ -7,6 +7,7 @@ import { FormValidators } from '../../../core/forms/form-validators';
 import { LegalLinksRow } from '../../../core/ui/legal-links-row';
 import { SubmitButton } from '../../../core/ui/submit-button';
 import { AuthForm } from './auth-form';
+import { AuthBackHeader } from './auth-back-header';
 import { AuthFormLayout } from './auth-form-layout';
 import { EmailField } from './email-field';
 import { fieldErrorProps, isEnterKey } from './field-error';
@@ -98,7 +99,7 @@ export function RegisterView({ onRegister }: RegisterViewProps) {
     <AuthFormLayout
       title="Criar conta"
       subtitle="Sua localização só é compartilhada quando você ativar, e apenas com os grupos que escolher."
-      backButton
+      header={<AuthBackHeader />}
     >
       <AuthForm banner={banner}>
         <IonInput

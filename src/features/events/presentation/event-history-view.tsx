@@ -1,11 +1,5 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../../../core/ui/ionic/ion-back-button';
 import { IonProgressBar } from '../../../core/ui/ionic/ion-progress-bar';
 import { IonTitle } from '../../../core/ui/ionic/ion-title';
 import { failureMessage } from '../../../core/failures/app-failure';
