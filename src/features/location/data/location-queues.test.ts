@@ -148,6 +148,17 @@ describe('SqliteLocationQueue file', () => {
     expect(JSON.stringify(plan)).toContain('samples_recorded_at');
   });
 
+  it('gives the schema to a new file that already carries a version number', async () => {
+    const store = new MemoryFileStore();
+    const open = sqlJsOpener(store);
+    const stamped = await open(FILE);
+    await stamped.transaction((executor) => executor.run('PRAGMA user_version = 1'));
+    await stamped.close();
+    const queue = new SqliteLocationQueue(FILE, open);
+    await queue.enqueue(aSample());
+    expect(await queue.nextBatch(50)).toEqual([aSample()]);
+  });
+
   it('fails with a format error for a row it cannot read', async () => {
     const store = new MemoryFileStore();
     const open = sqlJsOpener(store);

@@ -29,9 +29,14 @@ function removeStatement(count: number): string {
   return `DELETE FROM samples WHERE client_event_id IN (${Array<string>(count).fill('?').join(',')})`;
 }
 
+const SAMPLES_TABLE = "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'samples'";
+
+/**
+ * A new file gets the schema. Newness is told by the table itself: the phone's SQLite
+ * plugin sets the file's version number on its own when it creates a file.
+ */
 async function prepareSchema(db: SqlDatabase): Promise<void> {
-  const [row] = await db.query('PRAGMA user_version');
-  if (row?.user_version === QUEUE_SCHEMA_VERSION) return;
+  if ((await db.query(SAMPLES_TABLE)).length > 0) return;
   await db.transaction(async (executor: SqlExecutor) => {
     for (const statement of QUEUE_SCHEMA) await executor.run(statement);
     await executor.run(`PRAGMA user_version = ${QUEUE_SCHEMA_VERSION}`);
