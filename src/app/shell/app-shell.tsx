@@ -4,6 +4,7 @@ import { useAtomValue } from 'jotai';
 import { map, mapOutline, people, peopleOutline, person, personOutline } from 'ionicons/icons';
 import { Route, useLocation } from 'react-router-dom';
 import { valueOf } from '../../core/state/async-value';
+import { BOTTOM_BANNER_ANCHOR_ID, TAB_BAR_ANCHOR_ID } from '../../core/ui/dialogs/toast-placement';
 import {
   setupControllerProvider,
   setupStateProvider,
@@ -40,7 +41,7 @@ import { useProtectionWatch } from './use-protection-watch';
 import { useRouteTrackingWatch } from './use-route-tracking-watch';
 import './app-shell.css';
 
-export const TAB_BAR_ID = 'app-tab-bar';
+export const TAB_BAR_ID = TAB_BAR_ANCHOR_ID;
 
 const TABS = [
   { tab: 'map', href: '/map', label: 'Mapa', icon: mapOutline, selectedIcon: map },
@@ -112,7 +113,7 @@ export function AppShell() {
       </IonRouterOutlet>
       {/* Shown above the tab bar: both sit in the bottom slot, in this order. */}
       {!fullScreen && setupStatus?.notificationsGranted === false && (
-        <div slot="bottom" className="app-shell__banner">
+        <div slot="bottom" id={BOTTOM_BANNER_ANCHOR_ID} className="app-shell__banner">
           <NotificationsBanner onEnable={onEnableNotifications} />
         </div>
       )}

@@ -2,7 +2,8 @@ import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NotFoundFailure, UNEXPECTED_MESSAGE } from '../../failures/app-failure';
 import { showFailure } from './show-failure';
-import { TOAST_ANCHOR_ID, TOAST_DURATION_MS } from './show-toast';
+import { TOAST_DURATION_MS } from './show-toast';
+import { TAB_BAR_ANCHOR_ID as TOAST_ANCHOR_ID } from './toast-placement';
 
 function shownToasts(): HTMLIonToastElement[] {
   return [...document.querySelectorAll('ion-toast')];

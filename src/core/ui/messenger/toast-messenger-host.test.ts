@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TOAST_ANCHOR_ID, TOAST_DURATION_MS } from '../dialogs/show-toast';
+import { TOAST_DURATION_MS } from '../dialogs/show-toast';
+import { TAB_BAR_ANCHOR_ID as TOAST_ANCHOR_ID } from '../dialogs/toast-placement';
 import { AppMessenger } from './app-messenger';
 import { ToastMessengerHost } from './toast-messenger-host';
 

@@ -1,6 +1,7 @@
 import { toastController, type ToastButton, type ToastOptions } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-import { TOAST_ANCHOR_ID, TOAST_DURATION_MS } from '../dialogs/show-toast';
+import { TOAST_DURATION_MS } from '../dialogs/show-toast';
+import { toastPlacement } from '../dialogs/toast-placement';
 import type { Banner, MessengerAction, MessengerHost, SnackBar } from './app-messenger';
 
 /** Ionic keeps a toast with this duration until it is dismissed. */
@@ -18,12 +19,6 @@ function toastButton(action: MessengerAction): ToastButton {
   };
 }
 
-/** The tab bar, when it is laid out: a page without tabs hides it and it cannot hold a toast. */
-function tabBarAnchor(): HTMLElement | undefined {
-  const tabBar = document.getElementById(TOAST_ANCHOR_ID);
-  return tabBar?.offsetParent ? tabBar : undefined;
-}
-
 async function dismissQuietly(shown: Shown): Promise<void> {
   try {
     await (await shown)?.dismiss();
@@ -33,8 +28,8 @@ async function dismissQuietly(shown: Shown): Promise<void> {
 }
 
 /**
- * Snack bars and banners on Ionic's overlay layer, as toasts: a snack bar at the bottom,
- * above the tab bar while that is on screen, and a banner at the top. Each kind shows one
+ * Snack bars and banners on Ionic's overlay layer, as toasts: a snack bar where it covers no
+ * action (toastPlacement), and a banner at the top. Each kind shows one
  * message at a time; a new one takes the place of the one shown.
  */
 export class ToastMessengerHost implements MessengerHost {
@@ -42,12 +37,10 @@ export class ToastMessengerHost implements MessengerHost {
   private banner: Shown = Promise.resolve(undefined);
 
   showSnackBar({ message, action }: SnackBar): void {
-    const anchor = tabBarAnchor();
     this.snackBar = this.replace(this.snackBar, {
       message,
       duration: action ? UNTIL_DISMISSED : TOAST_DURATION_MS,
-      position: 'bottom',
-      ...(anchor ? { positionAnchor: anchor } : {}),
+      ...toastPlacement(document),
       swipeGesture: 'vertical',
       buttons: action ? [toastButton(action)] : [],
     });
