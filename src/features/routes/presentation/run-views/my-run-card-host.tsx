@@ -1,0 +1,54 @@
+import { useIonRouter } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef } from 'react';
+import { showFailure } from '../../../../core/ui/dialogs/show-failure';
+import { myRunProvider } from '../../application/routes-providers';
+import type { RouteRun } from '../../domain/route-run';
+import { askHowToEndRun } from './ask-how-to-end-run';
+import { MyRunCard } from './my-run-card';
+
+const ROUTE_CONFIRM_PATH = '/route-confirm';
+
+/**
+ * The own run's card with its actions on the own-run controller. A failed action shows its
+ * message while the card is still shown; the run stays as it was.
+ */
+export function MyRunCardHost({ run, now }: { readonly run: RouteRun; readonly now: Date }) {
+  const controller = useAtomValue(myRunProvider);
+  const router = useIonRouter();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const guarded = (action: () => Promise<void>) => {
+    action().catch((error: unknown) => {
+      if (shown.current) void showFailure(error);
+    });
+  };
+  return (
+    <MyRunCard
+      run={run}
+      now={now}
+      onPause={() => {
+        guarded(() => controller.pause());
+      }}
+      onResume={() => {
+        guarded(() => controller.resume());
+      }}
+      onAnswer={() => {
+        router.push(ROUTE_CONFIRM_PATH);
+      }}
+      onEnd={() => {
+        void askHowToEndRun()
+          .then((answer) => {
+            if (answer === undefined || !shown.current) return;
+            guarded(() => (answer === 'complete' ? controller.complete() : controller.cancel()));
+          })
+          .catch(() => undefined);
+      }}
+    />
+  );
+}
