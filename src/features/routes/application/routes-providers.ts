@@ -18,6 +18,8 @@ import type { RouteRunRepository } from '../domain/route-run-repository';
 import type { RoutingRepository } from '../domain/routing-repository';
 import { ActiveRunsController } from './active-runs-controller';
 import { MyRunController } from './my-run-controller';
+import { PlacesController } from './places-controller';
+import { RoutePlansController } from './route-plans-controller';
 
 /** The one demo routes world (saved routes and places), in demo mode only. */
 export const demoRoutesBackendProvider = atom<DemoRoutesBackend>((get) => {
@@ -50,6 +52,21 @@ export const routingRepositoryProvider = atom<RoutingRepository>((get) =>
   get(appConfigProvider).isDemo
     ? new DemoRoutingRepository()
     : new ApiRoutingRepository(get(apiClientProvider)),
+);
+
+/**
+ * One group's saved routes with their save and delete, per group id; disposed with its last
+ * watcher. Writing the entry (`store.set(routePlansProvider(id))`) builds and loads it anew.
+ */
+export const routePlansProvider = disposableFamily(
+  (groupId: string, get, store) =>
+    new RoutePlansController(store, groupId, get(routePlanRepositoryProvider)),
+);
+
+/** One group's saved places with their save and delete, per group id; disposed with its last watcher. */
+export const placesProvider = disposableFamily(
+  (groupId: string, get, store) =>
+    new PlacesController(store, groupId, get(placeRepositoryProvider)),
 );
 
 /**

@@ -1,0 +1,162 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ConflictFailure } from '../../../core/failures/app-failure';
+import { createBareStore } from '../../../core/state/store';
+import { deferred } from '../../../test/deferred';
+import type { Place } from '../domain/place';
+import type { PlaceRepository } from '../domain/place-repository';
+import type { RoutePlan } from '../domain/route-plan';
+import type { RoutePlanDraft } from '../domain/route-plan-draft';
+import type { RoutePlanRepository } from '../domain/route-plan-repository';
+import { aPlace, aPlan } from '../testing/route-fixtures';
+import { PlacesController } from './places-controller';
+import { RoutePlansController } from './route-plans-controller';
+
+const A = aPlan({ id: 'a', name: 'A' });
+const B = aPlan({ id: 'b', name: 'B' });
+const C = aPlan({ id: 'c', name: 'C' });
+const DRAFT: RoutePlanDraft = { ...A, name: 'Nova', draft: false };
+
+function routeRepository(overrides: Partial<RoutePlanRepository>): RoutePlanRepository {
+  const refuse = () => Promise.reject(new Error('not expected'));
+  return { list: refuse, create: refuse, update: refuse, delete: refuse, ...overrides };
+}
+
+function placeRepository(overrides: Partial<PlaceRepository>): PlaceRepository {
+  const refuse = () => Promise.reject(new Error('not expected'));
+  return { list: refuse, create: refuse, update: refuse, delete: refuse, ...overrides };
+}
+
+function ids(state: { status: string; value?: readonly { id: string; name: string }[] }) {
+  return state.status === 'data'
+    ? state.value?.map((item) => `${item.id}:${item.name}`)
+    : state.status;
+}
+
+async function loadedRoutes(list: RoutePlan[], overrides: Partial<RoutePlanRepository> = {}) {
+  const controller = new RoutePlansController(
+    createBareStore(),
+    'g1',
+    routeRepository({ list: () => Promise.resolve(list), ...overrides }),
+  );
+  await vi.waitFor(() => {
+    expect(controller.value.status).toBe('data');
+  });
+  return controller;
+}
+
+const storedRoute =
+  (id: string) =>
+  (_g: string, ...rest: unknown[]) =>
+    Promise.resolve(aPlan({ id, name: (rest.at(-1) as RoutePlanDraft).name }));
+
+describe('RoutePlansController', () => {
+  it.each([
+    ['a new route goes first', undefined, 'n', ['n:Nova', 'a:A', 'b:B', 'c:C']],
+    ['an updated route keeps its place', 'b', 'b', ['a:A', 'b:Nova', 'c:C']],
+    ['an answer the list lacks goes first', 'zz', 'zz', ['zz:Nova', 'a:A', 'b:B', 'c:C']],
+  ])('save: %s', async (_, routeId, answeredId, expected) => {
+    const create = vi.fn(storedRoute(answeredId));
+    const update = vi.fn(storedRoute(answeredId));
+    const controller = await loadedRoutes([A, B, C], { create, update });
+
+    const saved = await controller.save(routeId, DRAFT);
+
+    expect(saved.id).toBe(answeredId);
+    expect(ids(controller.value)).toEqual(expected);
+    expect(routeId === undefined ? create : update).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['still loading', () => new Promise<RoutePlan[]>(() => undefined)],
+    ['after a failed load', () => Promise.reject(new Error('offline'))],
+  ])('a save %s leaves a list of only the saved route', async (_, list) => {
+    const controller = new RoutePlansController(
+      createBareStore(),
+      'g1',
+      routeRepository({ list, create: storedRoute('n') }),
+    );
+    await Promise.resolve();
+    await controller.save(undefined, DRAFT);
+    expect(ids(controller.value)).toEqual(['n:Nova']);
+  });
+
+  it('two saves in flight both end up in the list', async () => {
+    const first = deferred<RoutePlan>();
+    const second = deferred<RoutePlan>();
+    const answers = [first.promise, second.promise];
+    const controller = await loadedRoutes([A], {
+      create: () => answers.shift() ?? Promise.reject(new Error('extra')),
+    });
+    const one = controller.save(undefined, DRAFT);
+    const two = controller.save(undefined, DRAFT);
+    second.resolve(aPlan({ id: 'y', name: 'Y' }));
+    await two;
+    first.resolve(aPlan({ id: 'x', name: 'X' }));
+    await one;
+    expect(ids(controller.value)).toEqual(['x:X', 'y:Y', 'a:A']);
+  });
+
+  it.each([
+    ['a listed route is dropped', 'b', ['a:A', 'c:C']],
+    ['an unknown id leaves the list', 'zz', ['a:A', 'b:B', 'c:C']],
+  ])('delete: %s', async (_, routeId, expected) => {
+    const remove = vi.fn(() => Promise.resolve());
+    const controller = await loadedRoutes([A, B, C], { delete: remove });
+    await controller.delete(routeId);
+    expect(remove).toHaveBeenCalledWith('g1', routeId);
+    expect(ids(controller.value)).toEqual(expected);
+  });
+
+  it.each([
+    ['save', (c: RoutePlansController) => c.save('a', DRAFT)],
+    ['delete', (c: RoutePlansController) => c.delete('a')],
+  ])('a refused %s rejects and leaves the list', async (_, act) => {
+    const refusal = new ConflictFailure('Limite de rotas atingido.', 'LIMIT');
+    const controller = await loadedRoutes([A, B], {
+      update: () => Promise.reject(refusal),
+      delete: () => Promise.reject(refusal),
+    });
+    await expect(act(controller)).rejects.toBe(refusal);
+    expect(ids(controller.value)).toEqual(['a:A', 'b:B']);
+  });
+});
+
+describe('PlacesController', () => {
+  const P = aPlace({ id: 'p', name: 'P' });
+  const Q = aPlace({ id: 'q', name: 'Q' });
+  const stored = (id: string) => (_g: string, place: Place) => Promise.resolve({ ...place, id });
+
+  it.each([
+    ['a new place goes last', true, 'n', ['p:P', 'q:Q', 'n:Novo']],
+    ['an updated place keeps its place', false, 'p', ['p:Novo', 'q:Q']],
+  ])('save: %s', async (_, isNew, answeredId, expected) => {
+    const controller = new PlacesController(
+      createBareStore(),
+      'g1',
+      placeRepository({
+        list: () => Promise.resolve([P, Q]),
+        create: stored(answeredId),
+        update: stored(answeredId),
+      }),
+    );
+    await vi.waitFor(() => {
+      expect(controller.value.status).toBe('data');
+    });
+    const saved = await controller.save(aPlace({ id: 'p', name: 'Novo' }), isNew);
+    expect(saved.id).toBe(answeredId);
+    expect(ids(controller.value)).toEqual(expected);
+  });
+
+  it('delete drops the place', async () => {
+    const controller = new PlacesController(
+      createBareStore(),
+      'g1',
+      placeRepository({ list: () => Promise.resolve([P, Q]), delete: () => Promise.resolve() }),
+    );
+    await vi.waitFor(() => {
+      expect(controller.value.status).toBe('data');
+    });
+    await controller.delete('p');
+    expect(ids(controller.value)).toEqual(['q:Q']);
+  });
+});
