@@ -8,11 +8,13 @@ import { authControllerProvider } from '../../auth/application/auth-providers';
 import { groupsControllerProvider } from '../../groups/application/groups-providers';
 import { Group } from '../../groups/domain/group';
 import { settle } from '../../groups/testing/fake-repositories';
+import { osmMapViewBuilder } from '../presentation/osm-map-view-builder';
 import {
   groupLocationsProvider,
   invalidateGroupLocationsProvider,
   mapGroupProvider,
   mapSharingProvider,
+  mapViewBuilderProvider,
   selectedGroupIdProvider,
 } from './map-providers';
 
@@ -47,6 +49,7 @@ describe('the map registry entries in demo mode', () => {
   it('show the first group and its members’ positions while watched, and drop them after', async () => {
     const store = await aSignedInDemo();
     expect(valueOf(store.get(mapGroupProvider))?.id).toBe(FAMILY);
+    expect(store.get(mapViewBuilderProvider)).toBe(osmMapViewBuilder);
 
     const unwatch = store.sub(groupLocationsProvider(FAMILY), () => undefined);
     await settle();

@@ -1,4 +1,6 @@
 import { atom } from 'jotai';
+import type { MapProvider } from '../../../core/config/app-config';
+import { appConfigProvider } from '../../../core/providers/core-providers';
 import { valueOf } from '../../../core/state/async-value';
 import { disposableFamily, storeProvider } from '../../../core/state/store';
 import { groupsStateProvider } from '../../groups/application/groups-providers';
@@ -10,6 +12,8 @@ import { groupLocationsFamily } from './group-locations-family';
 import { LocationRequestsController } from './location-requests-controller';
 import { mapGroupOf } from './map-group';
 import { mapSharingFamily } from './map-sharing';
+import type { MapViewBuilder } from '../presentation/map-view-builder';
+import { osmMapViewBuilder } from '../presentation/osm-map-view-builder';
 
 /**
  * The group the map tab shows: none at start, kept for the app's life (also across a
@@ -84,3 +88,12 @@ export const locationRequestsProvider = disposableFamily(
       pageShown: () => groupLocationsProvider.existing(store, groupId) !== undefined,
     }),
 );
+
+/**
+ * The view builder of the map tab, kept for the app's life: the page hands it one
+ * `MapViewData` per build. OpenStreetMap is the only map provider.
+ */
+export const mapViewBuilderProvider = atom<MapViewBuilder>((get) => {
+  const builders: Record<MapProvider, MapViewBuilder> = { osm: osmMapViewBuilder };
+  return builders[get(appConfigProvider).mapProvider];
+});
