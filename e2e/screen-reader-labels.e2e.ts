@@ -6,6 +6,8 @@ import { shownTabPage } from './support/shown-tab-page';
 test('back buttons and sheet handles are named in Portuguese', async ({ page }) => {
   await page.goto('/');
   await (await shownPage(page)).getByRole('button', { name: 'Criar conta' }).click();
+  // The page's code may still be on its way when the tap is handled.
+  await expect(page.getByRole('heading', { name: 'Criar conta' })).toBeVisible();
   const register = await shownPage(page);
   await expect(register.getByRole('button', { name: 'Voltar' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'back', exact: true })).toHaveCount(0);

@@ -30,6 +30,8 @@ test('registration asks for the terms before creating the account', async ({ pag
   await page.goto('/');
   await (await shownPage(page)).getByRole('button', { name: 'Criar conta' }).click();
   await expect(page).toHaveURL(/\/auth\/register$/);
+  // The page's code may still be on its way when the address changes.
+  await expect(page.getByRole('heading', { name: 'Criar conta' })).toBeVisible();
   const register = await shownPage(page);
   await register.getByRole('textbox', { name: 'Nome' }).fill('Ana Souza');
   await register.getByRole('textbox', { name: 'E-mail' }).fill('ana@example.com');
@@ -45,6 +47,7 @@ test('"Enviar link" confirms with "Verifique seu e-mail"', async ({ page }) => {
   await page.goto('/');
   await (await shownPage(page)).getByRole('button', { name: 'Esqueci minha senha' }).click();
   await expect(page).toHaveURL(/\/auth\/forgot-password$/);
+  await expect(page.getByRole('heading', { name: 'Recuperar senha' })).toBeVisible();
   const forgot = await shownPage(page);
   await forgot.getByRole('textbox', { name: 'E-mail' }).fill('ana@example.com');
   await forgot.getByRole('button', { name: 'Enviar link' }).click();

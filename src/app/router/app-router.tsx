@@ -3,24 +3,28 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { LoginScreen } from '../../features/auth/presentation/login-screen';
 import { SplashScreen } from '../../features/auth/presentation/splash-screen';
+import { AfterFirstPage } from '../after-first-page';
 import { lazyPage } from './lazy-page';
+import { PrefetchPages, prefetchedPage } from './prefetched-page';
 import { PushNavigatorHost } from '../push/push-navigator-host';
 import { SetupPage } from './pages';
 import { RedirectGuard } from './redirect-guard';
 
-const RegisterScreen = lazyPage(
+// Fetched once the sign-in page is shown, so opening them does not wait for their code.
+const registerPage = prefetchedPage(
   async () => (await import('../../features/auth/presentation/register-screen')).RegisterScreen,
 );
-const ForgotPasswordScreen = lazyPage(
+const forgotPasswordPage = prefetchedPage(
   async () =>
     (await import('../../features/auth/presentation/forgot-password-screen')).ForgotPasswordScreen,
 );
+const SIGN_IN_ROAD_PREFETCHES = [registerPage.prefetch, forgotPasswordPage.prefetch];
+
 const AppShell = lazyPage(async () => (await import('../shell/app-shell')).AppShell);
 
 /**
- * The sign-in page ships with the first page; everything else (registration and password
- * reset included) loads on first visit
- * (pages.tsx). The pages that the redirect leads to cover the whole screen here; then comes
+ * The sign-in page ships with the first page; registration and password reset load once it
+ * is shown, everything else on first visit (pages.tsx). The pages that the redirect leads to cover the whole screen here; then comes
  * the shell, whose three branches keep their own page stacks, and which also holds the
  * full-screen pages that are opened from inside the app.
  */
@@ -28,12 +32,15 @@ export function AppRouter() {
   return (
     <IonReactRouter>
       <PushNavigatorHost />
+      <AfterFirstPage>
+        <PrefetchPages prefetches={SIGN_IN_ROAD_PREFETCHES} />
+      </AfterFirstPage>
       <RedirectGuard>
         <IonRouterOutlet>
           <Route path="/splash" element={<SplashScreen />} />
           <Route path="/auth/login" element={<LoginScreen />} />
-          <Route path="/auth/register" element={<RegisterScreen />} />
-          <Route path="/auth/forgot-password" element={<ForgotPasswordScreen />} />
+          <Route path="/auth/register" element={<registerPage.Page />} />
+          <Route path="/auth/forgot-password" element={<forgotPasswordPage.Page />} />
           <Route path="/setup" element={<SetupPage />} />
           <Route path="/*" element={<AppShell />} />
         </IonRouterOutlet>
