@@ -1,0 +1,30 @@
+import { enterDemoApp, expect, test } from './support/app';
+import { shownTabPage } from './support/shown-tab-page';
+
+test('the typed-message field grows from one line to three, then scrolls', async ({ page }) => {
+  await enterDemoApp(page);
+  await page.locator('ion-tab-button', { hasText: 'Grupos' }).click();
+  const list = await shownTabPage(page, 'Grupos');
+  await list.getByText('Família (demo)').click();
+  const family = await shownTabPage(page, 'Família (demo)');
+  await family.getByRole('button', { name: 'Opções do participante' }).first().click();
+  await page.locator('ion-popover ion-item', { hasText: 'Enviar mensagem' }).click();
+  const sheet = page.locator('ion-modal:not(.overlay-hidden)', { hasText: 'Enviar para Ana Demo' });
+  const field = sheet.locator('ion-textarea');
+  const text = field.locator('textarea:not(.cloned-input)');
+  await expect(text).toBeVisible();
+
+  const heightOf = async () => (await field.boundingBox())?.height ?? 0;
+  const scrolls = () => text.evaluate((node) => node.scrollHeight > node.clientHeight);
+
+  await text.fill('linha 1');
+  const oneLine = await heightOf();
+  await text.fill('linha 1\nlinha 2\nlinha 3');
+  await expect.poll(scrolls).toBe(false);
+  const threeLines = await heightOf();
+  expect(threeLines).toBeGreaterThanOrEqual(oneLine);
+
+  await text.fill('linha 1\nlinha 2\nlinha 3\nlinha 4\nlinha 5\nlinha 6');
+  await expect.poll(scrolls).toBe(true);
+  expect(await heightOf()).toBe(threeLines);
+});
