@@ -35,8 +35,10 @@ export async function answerLocationRequestInBackground(
 
 /**
  * Shows the route-confirmation notification (`showRouteConfirmNotification`) with the
- * message's data. Route runs connect it here; until then nothing is shown.
+ * message's data; data without both the group and the run shows nothing.
  */
-export function showRouteConfirmInBackground(_data: PushData): Promise<void> {
-  return Promise.resolve();
+export async function showRouteConfirmInBackground(data: PushData): Promise<void> {
+  const { showRouteConfirmNotification } =
+    await import('../../features/routes/application/route-confirm-notifications');
+  await showRouteConfirmNotification(data);
 }

@@ -28,10 +28,3 @@ export const SHARING_NOT_CONNECTED: SharingPushSeam = {
   answerLocationRequest: () => Promise.resolve(false),
   refreshMyProtection: () => Promise.resolve(),
 };
-
-/** No route runs in the app yet: no run to read, no notification to set up. */
-export const ROUTES_NOT_CONNECTED: RoutePushSeam = {
-  refreshMyRun: () => Promise.resolve(),
-  invalidateActiveRuns: () => undefined,
-  initRouteConfirmNotifications: () => Promise.resolve(),
-};

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { keptEntry, storeProvider, type Store } from '../../core/state/store';
 import { PushController } from './push-controller';
 import type { PushEffects } from './push-effects';
-import { ROUTES_NOT_CONNECTED, type RoutePushSeam, type SharingPushSeam } from './push-seams';
+import type { RoutePushSeam, SharingPushSeam } from './push-seams';
 import { currentUserIdProvider } from '../../features/auth/application/auth-providers';
 import {
   groupDetailProvider,
@@ -38,9 +38,9 @@ export const sharingPushSeamProvider = atom<SharingPushSeam>((get) => {
 });
 
 /**
- * What push messages ask of route runs: `myRunProvider` reads the own run again and
- * `activeRunsProvider` a group's open runs. The route-confirmation notifications put
- * `initRouteConfirmNotifications` here once they are part of the app.
+ * What push messages ask of route runs: `myRunProvider` reads the own run again,
+ * `activeRunsProvider` a group's open runs, and the route-confirmation notification is set up
+ * (its code loads only then, off the first page).
  */
 export const routePushSeamProvider = atom<RoutePushSeam>((get) => {
   const store = get(storeProvider);
@@ -49,8 +49,11 @@ export const routePushSeamProvider = atom<RoutePushSeam>((get) => {
     invalidateActiveRuns: (groupId) => {
       store.set(activeRunsProvider(groupId));
     },
-    initRouteConfirmNotifications: (onAnswered, onOpened) =>
-      ROUTES_NOT_CONNECTED.initRouteConfirmNotifications(onAnswered, onOpened),
+    initRouteConfirmNotifications: async (onAnswered, onOpened) => {
+      const notifications =
+        await import('../../features/routes/application/route-confirm-notifications');
+      await notifications.initRouteConfirmNotifications(onAnswered, onOpened);
+    },
   };
 });
 
