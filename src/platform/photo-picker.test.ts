@@ -63,10 +63,29 @@ describe('pickPhoto on the device', () => {
       results: [{ type: 0, saved: false, uri: 'file:///cache/g.jpg' }],
     });
 
-    await pickPhoto('gallery', { maxSide: 1024, quality: 70 });
+    await pickPhoto('gallery', { maxWidth: 800, maxHeight: 600, quality: 70 });
     expect(plugin.chooseFromGallery).toHaveBeenCalledWith(
-      expect.objectContaining({ targetWidth: 1024, targetHeight: 1024, quality: 70 }),
+      expect.objectContaining({ targetWidth: 800, targetHeight: 600, quality: 70 }),
     );
+  });
+
+  it('limits only the width when no height is given, as for a group picture', async () => {
+    plugin.chooseFromGallery.mockResolvedValue({
+      results: [{ type: 0, saved: false, uri: 'file:///cache/g.jpg' }],
+    });
+
+    await pickPhoto('gallery', { maxWidth: 1024, quality: 85 });
+    expect(plugin.chooseFromGallery).toHaveBeenCalledWith(
+      expect.objectContaining({
+        targetWidth: 1024,
+        targetHeight: expect.any(Number) as unknown,
+        quality: 85,
+      }),
+    );
+    const { targetHeight } = plugin.chooseFromGallery.mock.calls[0]?.[0] as {
+      readonly targetHeight: number;
+    };
+    expect(targetHeight).toBeGreaterThan(10_000);
   });
 
   it.each([

@@ -6,16 +6,29 @@ export type PhotoSource = 'camera' | 'gallery';
 
 /** A profile photo is scaled to fit in this many pixels each way. */
 export const PHOTO_MAX_SIDE = 512;
+/**
+ * The device's picker takes a width only together with a height: a limit of width alone is
+ * passed with this height, which no picture reaches.
+ */
+const ANY_HEIGHT_PX = 65_536;
 /** JPEG quality of a picked photo, of 100. */
 export const PHOTO_QUALITY = 85;
 
-/** How large a picked photo may be, in pixels each way, and its JPEG quality of 100. */
+/**
+ * How large a picked photo may be, in pixels, and its JPEG quality of 100. Without a height
+ * limit only the width is limited.
+ */
 export interface PhotoLimits {
-  readonly maxSide: number;
+  readonly maxWidth: number;
+  readonly maxHeight?: number | undefined;
   readonly quality: number;
 }
 
-const PROFILE_PHOTO_LIMITS: PhotoLimits = { maxSide: PHOTO_MAX_SIDE, quality: PHOTO_QUALITY };
+const PROFILE_PHOTO_LIMITS: PhotoLimits = {
+  maxWidth: PHOTO_MAX_SIDE,
+  maxHeight: PHOTO_MAX_SIDE,
+  quality: PHOTO_QUALITY,
+};
 
 /** The plugin's codes for a camera or gallery that the user closed without a photo. */
 const CANCEL_CODES: readonly string[] = ['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0020'];
@@ -36,7 +49,7 @@ async function pickOne(
   native: boolean,
   limits: PhotoLimits,
 ): Promise<MediaResult | undefined> {
-  const size = { targetWidth: limits.maxSide, targetHeight: limits.maxSide };
+  const size = { targetWidth: limits.maxWidth, targetHeight: limits.maxHeight ?? ANY_HEIGHT_PX };
   if (source === 'camera') {
     return Camera.takePhoto({
       ...size,
@@ -81,5 +94,5 @@ export async function pickPhoto(
     return result.uri;
   }
   if (result.webPath === undefined) throw new Error('O navegador não devolveu a foto.');
-  return scalePhotoOnWeb(result.webPath, limits.maxSide, limits.quality);
+  return scalePhotoOnWeb(result.webPath, limits);
 }

@@ -3,9 +3,19 @@ export interface PixelSize {
   readonly height: number;
 }
 
-/** The size that fits in `maxSide` each way with the same proportions; never enlarged. */
-export function fitWithin(size: PixelSize, maxSide: number): PixelSize {
-  const scale = Math.min(1, maxSide / size.width, maxSide / size.height);
+/** The largest a picture may be; without a height, only its width is limited. */
+export interface PixelLimits {
+  readonly maxWidth: number;
+  readonly maxHeight?: number | undefined;
+}
+
+/** The size that fits in `limits` with the same proportions; never enlarged. */
+export function fitWithin(size: PixelSize, limits: PixelLimits): PixelSize {
+  const scale = Math.min(
+    1,
+    limits.maxWidth / size.width,
+    (limits.maxHeight ?? Number.POSITIVE_INFINITY) / size.height,
+  );
   return {
     width: Math.max(1, Math.round(size.width * scale)),
     height: Math.max(1, Math.round(size.height * scale)),
@@ -13,18 +23,18 @@ export function fitWithin(size: PixelSize, maxSide: number): PixelSize {
 }
 
 /**
- * Redraws a picked photo (an object URL) as a JPEG that fits in `maxSide` pixels each way,
- * and gives the new object URL; the original is released.
+ * Redraws a picked photo (an object URL) as a JPEG that fits in `limits` with the given
+ * quality of 100, and gives the new object URL; the original is released.
  */
 export async function scalePhotoOnWeb(
   objectUrl: string,
-  maxSide: number,
-  quality: number,
+  limits: PixelLimits & { readonly quality: number },
 ): Promise<string> {
+  const { quality } = limits;
   const original = await (await fetch(objectUrl)).blob();
   const bitmap = await createImageBitmap(original);
   try {
-    const size = fitWithin(bitmap, maxSide);
+    const size = fitWithin(bitmap, limits);
     const canvas = document.createElement('canvas');
     canvas.width = size.width;
     canvas.height = size.height;
