@@ -4,7 +4,13 @@ import userEvent from '@testing-library/user-event';
 import { findByShadowRole } from 'shadow-dom-testing-library';
 import { describe, expect, it, vi } from 'vitest';
 import { NetworkFailure } from '../../../core/failures/app-failure';
-import { dataValue, failedFrom, LOADING, type AsyncValue } from '../../../core/state/async-value';
+import {
+  dataValue,
+  failedFrom,
+  reloadingFrom,
+  LOADING,
+  type AsyncValue,
+} from '../../../core/state/async-value';
 import { aPlanOrder } from '../../../test/fixtures/a-plan-order';
 import type { PlanOrder } from '../../plans/domain/plan-order';
 import type { Group } from '../domain/group';
@@ -98,8 +104,19 @@ describe('GroupsView', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the loading view while the list loads', () => {
-    renderView(LOADING);
+  it.each([
+    ['the list loads', LOADING],
+    [
+      'a retry of a failed first load runs',
+      reloadingFrom(failedFrom(LOADING, NetworkFailure.instance)),
+    ],
+    [
+      'a retry of a failed refresh runs',
+      reloadingFrom(failedFrom(dataValue([aGroup()]), NetworkFailure.instance)),
+    ],
+  ])('shows the loading view while %s', (_, groups) => {
+    renderView(groups);
     expect(screen.getByLabelText('Carregando')).toBeInTheDocument();
+    expect(screen.queryByText('Tentar novamente')).toBeNull();
   });
 });

@@ -87,7 +87,10 @@ function GroupsBody({
   onRetry,
   onRefresh,
 }: GroupsViewProps) {
-  if (groups.status === 'loading') return <LoadingView />;
+  const failed =
+    groups.status === 'error' || (groups.status === 'data' && groups.error !== undefined);
+  // "Tentar novamente" shows that it runs: the failure gives way to the loading view.
+  if (groups.status === 'loading' || (failed && groups.reloading)) return <LoadingView />;
   // A refresh that fails shows its failure in place of the list it meant to renew.
   if (groups.status === 'error' || groups.error !== undefined) {
     return <ErrorView message={failureMessage(groups.error)} onRetry={onRetry} />;
