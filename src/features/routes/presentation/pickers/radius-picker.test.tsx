@@ -44,7 +44,7 @@ describe('RadiusPicker', () => {
     return screen
       .getAllByRole('radio')
       .filter((chip) => chip.getAttribute('aria-checked') === 'true')
-      .map((chip) => chip.getAttribute('aria-label'));
+      .map((chip) => chip.getAttribute('aria-label') ?? '');
   }
 
   it.each([

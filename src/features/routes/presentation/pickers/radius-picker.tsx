@@ -41,7 +41,7 @@ function RadiusPickerView({ radiusM, onChanged }: RadiusPickerProps) {
           <IonChip
             key={choice}
             role="radio"
-            aria-checked={String(choice === radiusM)}
+            aria-checked={choice === radiusM ? 'true' : 'false'}
             aria-label={radiusLabel(choice)}
             outline={choice !== radiusM}
             color={choice === radiusM ? 'primary' : undefined}
