@@ -202,6 +202,13 @@ export function MemberProtectionPage() {
   );
 }
 
+/** "/route-confirm": the member answers whether the own route run goes on. */
+export const RouteConfirmPage = lazyPage(
+  async () =>
+    (await import('../../features/routes/presentation/confirm/route-confirm-screen'))
+      .RouteConfirmScreen,
+);
+
 /** "/protection/confirm": this phone's pending protected mode, activated with the PIN. */
 export const ProtectionConfirmPage = lazyPage(
   async () =>

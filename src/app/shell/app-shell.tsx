@@ -28,6 +28,7 @@ import {
   NotificationPreferencesPage,
   PlanOrderPage,
   ProtectionConfirmPage,
+  RouteConfirmPage,
   PlansPage,
   ReduceMembersPage,
   ProfilePage,
@@ -38,6 +39,7 @@ import { NotFoundPage } from '../router/not-found-page';
 import { NotificationsBanner } from './notifications-banner';
 import { useMemberLimitWatch } from './use-member-limit-watch';
 import { useProtectionWatch } from './use-protection-watch';
+import { useRouteConfirmWatch } from './use-route-confirm-watch';
 import { useRouteTrackingWatch } from './use-route-tracking-watch';
 import './app-shell.css';
 
@@ -53,7 +55,12 @@ const TABS = [
  * Pages opened from inside the app that cover the whole screen. They stand in the shell's
  * outlet with the tab bar hidden, so going back returns to the page they were opened from.
  */
-const FULL_SCREEN_PREFIXES = ['/plan-orders/', '/group-limit/', '/protection/'] as const;
+const FULL_SCREEN_PREFIXES = [
+  '/plan-orders/',
+  '/group-limit/',
+  '/protection/',
+  '/route-confirm',
+] as const;
 
 export function isFullScreenPath(pathname: string): boolean {
   return FULL_SCREEN_PREFIXES.some((prefix) => pathname.startsWith(prefix));
@@ -68,6 +75,7 @@ export function AppShell() {
   useMemberLimitWatch();
   useProtectionWatch();
   useRouteTrackingWatch();
+  useRouteConfirmWatch();
 
   const onEnableNotifications = () => {
     setup.requestNotifications().catch(() => {
@@ -82,6 +90,7 @@ export function AppShell() {
         <Route path="/plan-orders/:orderId" element={<PlanOrderPage />} />
         <Route path="/group-limit/:groupId" element={<ReduceMembersPage />} />
         <Route path="/protection/confirm" element={<ProtectionConfirmPage />} />
+        <Route path="/route-confirm" element={<RouteConfirmPage />} />
         {/* Map branch */}
         <Route path="/map" element={<MapPage />} />
         {/* Groups branch: fixed segments before the group id */}
