@@ -26,10 +26,16 @@ describe('AfterFirstPage', () => {
     vi.useRealTimers();
   });
 
-  it('waits past the splash and mounts once the next page has entered', () => {
+  it('waits past the splash and mounts after the next page has entered and been drawn', () => {
     pageEntered('/splash');
     expect(screen.queryByText('depois')).toBeNull();
     pageEntered('/auth/login');
+    expect(screen.queryByText('depois')).toBeNull();
+    // The page's frame is drawn first.
+    act(() => {
+      vi.advanceTimersToNextFrame();
+      vi.runOnlyPendingTimers();
+    });
     expect(screen.getByText('depois')).toBeInTheDocument();
   });
 

@@ -21,8 +21,15 @@ export function AfterFirstPage({ children }: { readonly children: ReactNode }) {
     const show = () => {
       setShown(true);
     };
+    let frame: number | undefined;
+    let afterFrame: ReturnType<typeof setTimeout> | undefined;
     const onPageEntered = () => {
-      if (window.location.pathname !== SPLASH_PATH) show();
+      if (window.location.pathname === SPLASH_PATH || frame !== undefined) return;
+      // Once the page's first full frame is drawn: the page has entered, but its frame
+      // is still to come, and loading code now would hold it back.
+      frame = requestAnimationFrame(() => {
+        afterFrame = setTimeout(show, 0);
+      });
     };
     // Capture: the event does not bubble, but still passes the document on its way down.
     document.addEventListener(PAGE_ENTERED, onPageEntered, true);
@@ -30,6 +37,8 @@ export function AfterFirstPage({ children }: { readonly children: ReactNode }) {
     return () => {
       document.removeEventListener(PAGE_ENTERED, onPageEntered, true);
       clearTimeout(limit);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(afterFrame);
     };
   }, [shown]);
   return shown ? children : null;
