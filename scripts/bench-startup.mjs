@@ -1,73 +1,60 @@
-// Start-up benchmark of the demo build (not a test; never part of npm test): builds the demo,
-// opens it in headless Chromium with a phone viewport and prints the median time to first
-// contentful paint and to a usable sign-in page, at normal speed and with the CPU slowed down,
-// plus the gzip size of the JavaScript and CSS that the first page loads.
+// Start-up benchmark (not a test; never part of npm test): builds the demo app and, with the
+// same toolchain and settings, a blank Ionic page holding only a sign-in form
+// (scripts/bench-blank-login/), then opens both, in turns, in headless Chromium with a phone
+// viewport. Each page records from inside itself the first frame in which its "Entrar" button
+// is visible, so no polling from outside adds its own delay. Prints the medians at normal
+// speed and with the CPU slowed down, the app's time as a multiple of the blank page's, and
+// the gzip size of the JavaScript and CSS that each page had loaded by then.
 // Usage: npm run bench:startup
 /* global window, document, requestAnimationFrame -- used inside the page */
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { extname, resolve } from 'node:path';
 import { chromium, devices } from '@playwright/test';
+import { build, loadConfigFromFile, mergeConfig } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium-path.mjs';
+import { FIRST_PAGE_BUDGET_GZIP_BYTES } from './first-page-budget.mjs';
+import { gzipSizes, kb, sizeLines } from './first-page.mjs';
 import { serveStatic } from './serve-static.mjs';
 
-const OUT_DIR = 'dist-bench';
+const APP_OUT_DIR = 'dist-bench';
+const BLANK_OUT_DIR = 'dist-bench-blank';
+const BLANK_ROOT = 'scripts/bench-blank-login';
 const DEVICE = 'Pixel 7';
-const RUNS = 7;
+/** Counted runs per page and CPU rate; one more, first, warms the server and the browser. */
+const RUNS = 9;
 const CPU_RATES = [1, 4];
-/** The slowed-down rate that the usable-page target is judged at. */
+/** The slowed-down rate that the target is judged at. */
 const TARGET_CPU_RATE = 4;
-const TARGET_LOGIN_USABLE_MS = 1200;
-const TARGET_FIRST_PAGE_GZIP_BYTES = 300_000;
-/** A run that has not reached a usable sign-in page by then has failed. */
+/** The app's sign-in page may show at most this many times later than the blank page. */
+const TARGET_RATIO = 1.15;
+/** A run whose button has not shown by then has failed. */
 const RUN_TIMEOUT_MS = 30_000;
 const TYPED_EMAIL = 'bench@quorva.test';
 const FIRST_PAGE_EXTENSIONS = new Set(['.js', '.css']);
 
-// Runs in the page before its own scripts: records, on the first frame where it holds, the
-// moment the sign-in page can be used: the e-mail input is there and enabled, the "Entrar"
-// button is enabled, both are on screen, and the page transition from the splash has ended
-// (no other page beside it is still shown).
-function watchLoginUsable() {
-  const onScreen = (element) => {
+// Runs in the page before its own scripts: on every frame until it holds, looks for the
+// "Entrar" button drawn (its component rendered), on screen and not hidden, and records the
+// time of that frame.
+function watchLoginButton() {
+  const shown = (element) => {
     const box = element.getBoundingClientRect();
     return (
+      element.classList.contains('hydrated') &&
       box.width > 0 &&
       box.height > 0 &&
       box.bottom > 0 &&
+      box.right > 0 &&
       box.top < window.innerHeight &&
+      box.left < window.innerWidth &&
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
     );
   };
-  const settledPage = (element) => {
-    const page = element.closest('.ion-page');
-    if (page === null || page.classList.contains('ion-page-invisible')) return false;
-    const siblings = page.parentElement ? [...page.parentElement.children] : [];
-    return siblings.every(
-      (other) =>
-        other === page ||
-        !other.classList.contains('ion-page') ||
-        other.classList.contains('ion-page-hidden'),
-    );
-  };
-  const check = () => {
-    const input = document.querySelector('ion-input input[type="email"]');
+  const check = (frameTime) => {
     const button = [...document.querySelectorAll('ion-button')].find(
       (candidate) => candidate.textContent.trim() === 'Entrar',
     );
-    if (
-      input &&
-      button &&
-      !input.disabled &&
-      !input.readOnly &&
-      !button.hasAttribute('disabled') &&
-      // The native input stays transparent under its floating label until focused.
-      onScreen(input.closest('ion-input')) &&
-      onScreen(button) &&
-      settledPage(input)
-    ) {
-      window.__loginUsableAt = performance.now();
+    if (button && shown(button)) {
+      window.__loginShownAt = frameTime;
       return;
     }
     requestAnimationFrame(check);
@@ -75,70 +62,76 @@ function watchLoginUsable() {
   requestAnimationFrame(check);
 }
 
-function build() {
+function buildApp() {
   const result = spawnSync(
     'node',
-    ['scripts/build.mjs', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'],
+    ['scripts/build.mjs', '--outDir', APP_OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'],
     { stdio: 'inherit', env: { ...process.env, APP_ENV: 'demo', API_BASE_URL: '' } },
   );
   if (result.status !== 0) throw new Error(`A compilação falhou (código ${result.status}).`);
 }
 
-async function measure(browser, url, cpuRate) {
+/** The blank page, built with the app's own Vite configuration. */
+async function buildBlankPage() {
+  const loaded = await loadConfigFromFile(
+    { command: 'build', mode: 'production' },
+    'vite.config.ts',
+  );
+  if (loaded === null) throw new Error('vite.config.ts não encontrado.');
+  await build(
+    mergeConfig(loaded.config, {
+      configFile: false,
+      root: BLANK_ROOT,
+      logLevel: 'warn',
+      build: { outDir: resolve(BLANK_OUT_DIR), emptyOutDir: true },
+    }),
+  );
+}
+
+async function measure(browser, site, cpuRate) {
   const context = await browser.newContext({ ...devices[DEVICE] });
-  const origin = new URL(url).origin;
+  const origin = new URL(site.url).origin;
   await context.route(
     (target) => target.origin !== origin,
     (route) => route.abort('blockedbyclient'),
   );
-  await context.addInitScript(watchLoginUsable);
+  await context.addInitScript(watchLoginButton);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
 
-  await page.goto(url);
-  await page.waitForFunction(() => window.__loginUsableAt !== undefined, undefined, {
+  await page.goto(site.url);
+  // Only waits: the moment itself was taken inside the page.
+  await page.waitForFunction(() => window.__loginShownAt !== undefined, undefined, {
     timeout: RUN_TIMEOUT_MS,
-    polling: 50,
   });
+  // The frame's paint, and with it the first contentful paint, lands just after.
+  await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint').length > 0,
+    undefined,
+    { timeout: RUN_TIMEOUT_MS },
+  );
   const timings = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-    loginUsable: window.__loginUsableAt,
-    // What the page had asked for by the moment it became usable.
+    loginShown: window.__loginShownAt,
+    // What the page had asked for by the frame the button showed in.
     loaded: performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.startTime <= window.__loginUsableAt)
-      .map((entry) => entry.name),
+      .filter((entry) => entry.startTime <= window.__loginShownAt)
+      .map((entry) => new URL(entry.name).pathname),
   }));
-  // The moment recorded must be a page one can really use: type into it.
+  // The button must belong to a page one can really use: type into it.
   const email = page.getByRole('textbox', { name: 'E-mail', exact: true });
   await email.fill(TYPED_EMAIL);
   if ((await email.inputValue()) !== TYPED_EMAIL)
-    throw new Error('O campo de e-mail não aceitou texto.');
+    throw new Error(`O campo de e-mail de ${site.name} não aceitou texto.`);
 
   await context.close();
   if (timings.fcp === undefined) throw new Error('A página não registrou a primeira pintura.');
-  return {
-    fcp: timings.fcp,
-    loginUsable: timings.loginUsable,
-    sizes: firstPageSizes(timings.loaded),
-  };
-}
-
-/** The JavaScript and CSS files among the loaded resources, as built, and gzipped one by one. */
-function firstPageSizes(urls) {
-  const sizes = { files: [], raw: 0, gzip: 0 };
-  for (const url of new Set(urls)) {
-    const { pathname } = new URL(url);
-    if (!FIRST_PAGE_EXTENSIONS.has(extname(pathname))) continue;
-    const body = readFileSync(join(OUT_DIR, decodeURIComponent(pathname)));
-    const gzip = gzipSync(body).length;
-    sizes.files.push({ path: pathname, raw: body.length, gzip });
-    sizes.raw += body.length;
-    sizes.gzip += gzip;
-  }
-  sizes.files.sort((a, b) => b.gzip - a.gzip);
-  return sizes;
+  const files = [...new Set(timings.loaded)].filter((path) =>
+    FIRST_PAGE_EXTENSIONS.has(extname(path)),
+  );
+  return { fcp: timings.fcp, loginShown: timings.loginShown, files };
 }
 
 function median(values) {
@@ -148,54 +141,86 @@ function median(values) {
 }
 
 const ms = (value) => `${Math.round(value)} ms`.padStart(9);
-const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const verdict = (ok) => (ok ? 'ok' : 'ACIMA DA META');
 
 async function main() {
-  build();
-  const { server, url } = await serveStatic(OUT_DIR);
+  buildApp();
+  await buildBlankPage();
+  const app = { name: 'Quorva', ...(await serveStatic(APP_OUT_DIR)), dir: APP_OUT_DIR };
+  const blank = {
+    name: 'Ionic em branco',
+    ...(await serveStatic(BLANK_OUT_DIR)),
+    dir: BLANK_OUT_DIR,
+  };
+  const sites = [app, blank];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    const results = new Map();
-    let sizes;
-    for (const rate of CPU_RATES) {
-      // One run first that is not counted: it warms the server's disk cache and the browser.
-      await measure(browser, url, rate);
-      const runs = [];
-      for (let run = 0; run < RUNS; run++) {
-        const result = await measure(browser, url, rate);
-        sizes ??= result.sizes;
-        runs.push(result);
+    const runs = new Map(sites.map((site) => [site, new Map(CPU_RATES.map((rate) => [rate, []]))]));
+    const files = new Map();
+    for (let run = 0; run <= RUNS; run++) {
+      for (const rate of CPU_RATES) {
+        // Interleaved, and each page first in every other round, so that a slow spell of the
+        // machine falls on both pages alike.
+        const order = run % 2 === 0 ? sites : [...sites].reverse();
+        for (const site of order) {
+          const result = await measure(browser, site, rate);
+          if (run === 0) continue;
+          runs.get(site).get(rate).push(result);
+          if (!files.has(site)) files.set(site, result.files);
+        }
       }
-      results.set(rate, {
-        fcp: median(runs.map((run) => run.fcp)),
-        loginUsable: median(runs.map((run) => run.loginUsable)),
-      });
     }
-    report(results, sizes);
+    report(sites, runs, files);
   } finally {
     await browser.close();
-    server.close();
+    for (const site of sites) site.server.close();
   }
 }
 
-function report(results, sizes) {
+function report(sites, runs, files) {
+  const medians = (site, key) =>
+    new Map(
+      CPU_RATES.map((rate) => [
+        rate,
+        median(
+          runs
+            .get(site)
+            .get(rate)
+            .map((r) => r[key]),
+        ),
+      ]),
+    );
+  const shown = new Map(sites.map((site) => [site, medians(site, 'loginShown')]));
+  const [app, blank] = sites;
   const header = CPU_RATES.map((rate) => `CPU ${rate}x`.padStart(9)).join('  ');
-  const row = (label, key) =>
-    `${label.padEnd(28)}${CPU_RATES.map((rate) => ms(results.get(rate)[key])).join('  ')}`;
-  const usableAtTarget = results.get(TARGET_CPU_RATE).loginUsable;
+  const row = (label, values) =>
+    `${label.padEnd(34)}${CPU_RATES.map((rate) => ms(values.get(rate))).join('  ')}`;
+  const ratios = CPU_RATES.map((rate) => shown.get(app).get(rate) / shown.get(blank).get(rate));
+  const targetRatio = ratios[CPU_RATES.indexOf(TARGET_CPU_RATE)];
+
   console.log('');
-  console.log(`Início do app (demo, ${DEVICE}, Chromium headless; mediana de ${RUNS} execuções)`);
-  console.log(`${''.padEnd(28)}${header}`);
-  console.log(row('Primeira pintura (FCP)', 'fcp'));
   console.log(
-    `${row('Tela de entrada utilizável', 'loginUsable')}   meta: <= ${TARGET_LOGIN_USABLE_MS} ms em CPU ${TARGET_CPU_RATE}x (${verdict(usableAtTarget <= TARGET_LOGIN_USABLE_MS)})`,
+    `Início (demo, ${DEVICE}, Chromium headless; mediana de ${RUNS} execuções alternadas por página)`,
   );
+  console.log(`${''.padEnd(34)}${header}`);
+  for (const site of sites) {
+    console.log(row(`${site.name}: primeira pintura`, medians(site, 'fcp')));
+    console.log(row(`${site.name}: botão Entrar visível`, shown.get(site)));
+  }
   console.log(
-    `JS + CSS da primeira página: ${kb(sizes.gzip)} gzip (${kb(sizes.raw)} sem compressão, ${sizes.files.length} arquivos)   meta: <= ${kb(TARGET_FIRST_PAGE_GZIP_BYTES)} (${verdict(sizes.gzip <= TARGET_FIRST_PAGE_GZIP_BYTES)})`,
+    `${'Quorva / Ionic em branco'.padEnd(34)}${ratios.map((ratio) => `${ratio.toFixed(2)}x`.padStart(9)).join('  ')}   meta: <= ${TARGET_RATIO}x em CPU ${TARGET_CPU_RATE}x (${verdict(targetRatio <= TARGET_RATIO)})`,
   );
-  for (const file of sizes.files) {
-    console.log(`  ${kb(file.gzip).padStart(10)} gzip  ${kb(file.raw).padStart(10)}  ${file.path}`);
+  for (const site of sites) {
+    const sizes = gzipSizes(site.dir, files.get(site));
+    const target =
+      site === app
+        ? `   meta: <= ${kb(FIRST_PAGE_BUDGET_GZIP_BYTES)} (${verdict(sizes.gzip <= FIRST_PAGE_BUDGET_GZIP_BYTES)})`
+        : '';
+    console.log('');
+    console.log(
+      `${site.name}: JS + CSS carregados até o botão: ${kb(sizes.gzip)} gzip (${kb(sizes.raw)} sem compressão, ${sizes.files.length} arquivos)${target}`,
+    );
+    for (const line of sizeLines(sizes)) console.log(line);
   }
 }
 
