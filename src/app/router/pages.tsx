@@ -202,6 +202,17 @@ export function MemberProtectionPage() {
   );
 }
 
+const RouteHistoryScreen = lazyPage(
+  async () =>
+    (await import('../../features/routes/presentation/history/route-history-screen'))
+      .RouteHistoryScreen,
+);
+
+/** "/groups/:groupId/routes/history": the group's finished route runs. */
+export function RouteHistoryPage() {
+  return <RouteHistoryScreen groupId={useRequiredParam('groupId')} />;
+}
+
 /** "/route-confirm": the member answers whether the own route run goes on. */
 export const RouteConfirmPage = lazyPage(
   async () =>

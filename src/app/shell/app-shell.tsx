@@ -29,6 +29,7 @@ import {
   PlanOrderPage,
   ProtectionConfirmPage,
   RouteConfirmPage,
+  RouteHistoryPage,
   PlansPage,
   ReduceMembersPage,
   ProfilePage,
@@ -100,6 +101,7 @@ export function AppShell() {
         <Route path="/groups/new-temp" element={<NewTempGroupPage />} />
         <Route path="/groups/:groupId" element={<GroupDetailPage />} />
         <Route path="/groups/:groupId/routes" element={<GroupRoutesPage />} />
+        <Route path="/groups/:groupId/routes/history" element={<RouteHistoryPage />} />
         <Route path="/groups/:groupId/places" element={<GroupPlacesPage />} />
         <Route path="/groups/:groupId/geofences" element={<GroupGeofencesPage />} />
         <Route path="/groups/:groupId/geofences/new" element={<GeofenceNewPage />} />

@@ -19,6 +19,7 @@ import type { RoutingRepository } from '../domain/routing-repository';
 import { ActiveRunsController } from './active-runs-controller';
 import { MyRunController } from './my-run-controller';
 import { PlacesController } from './places-controller';
+import { RouteHistoryController } from './route-history-controller';
 import { RoutePlansController } from './route-plans-controller';
 
 /** The one demo routes world (saved routes and places), in demo mode only. */
@@ -67,6 +68,15 @@ export const routePlansProvider = disposableFamily(
 export const placesProvider = disposableFamily(
   (groupId: string, get, store) =>
     new PlacesController(store, groupId, get(placeRepositoryProvider)),
+);
+
+/**
+ * One group's finished runs, per group id, read when its screen opens and dropped when it
+ * closes. Writing the entry reads them anew.
+ */
+export const routeHistoryProvider = disposableFamily(
+  (groupId: string, get, store) =>
+    new RouteHistoryController(store, groupId, get(routeRunRepositoryProvider)),
 );
 
 /**
