@@ -16,9 +16,14 @@ export const DEFAULT_ROUTE_HEARTBEAT_SECONDS = 15;
 const MINUTES_PER_HOUR = 60;
 const SECONDS_PER_MINUTE = 60;
 
-/** An update frequency by its code; an unknown code is shown as it is. */
+/** An update frequency as the current choice is shown: without the default mark. */
+export function modeLabel(code: string): string {
+  return Object.hasOwn(MODE_LABELS, code) ? (MODE_LABELS[code] ?? code) : code;
+}
+
+/** An update frequency by its code, as offered for choice; an unknown code is shown as it is. */
 export function trackingModeLabel(code: string): string {
-  const label = Object.hasOwn(MODE_LABELS, code) ? (MODE_LABELS[code] ?? code) : code;
+  const label = modeLabel(code);
   return code === DEFAULT_TRACKING_MODE ? `${label}${DEFAULT_MARK}` : label;
 }
 
@@ -29,11 +34,15 @@ export function realtimeDurationLabel(minutes: number): string {
     : `${minutes} min`;
 }
 
-/** A route heartbeat: whole minutes from 60 seconds on, else seconds. */
+/** Whole minutes from 60 seconds on (90 gives "1 min"), else seconds. */
+export function secondsLabel(seconds: number): string {
+  return seconds > SECONDS_PER_MINUTE - 1
+    ? `${Math.trunc(seconds / SECONDS_PER_MINUTE)} min`
+    : `${seconds} s`;
+}
+
+/** A route heartbeat as offered for choice: the default one carries the mark. */
 export function routeHeartbeatLabel(seconds: number): string {
-  const label =
-    seconds > SECONDS_PER_MINUTE - 1
-      ? `${Math.trunc(seconds / SECONDS_PER_MINUTE)} min`
-      : `${seconds} s`;
+  const label = secondsLabel(seconds);
   return seconds === DEFAULT_ROUTE_HEARTBEAT_SECONDS ? `${label}${DEFAULT_MARK}` : label;
 }

@@ -1,0 +1,83 @@
+import { IonIcon } from '@ionic/react';
+import { radioButtonOffOutline, radioButtonOnOutline } from 'ionicons/icons';
+import { IonItem } from '../../../core/ui/ionic/ion-item';
+import { IonLabel } from '../../../core/ui/ionic/ion-label';
+import { IonList } from '../../../core/ui/ionic/ion-list';
+import { presentSharingSheet } from './present-sharing-sheet';
+
+export interface ChoiceOption {
+  readonly value: number | string;
+  readonly title: string;
+  readonly subtitle?: string | undefined;
+}
+
+export interface ChoiceSheetContent {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly options: readonly ChoiceOption[];
+  /**
+   * Radio rows with the current value marked; for plain rows, the icon they all carry
+   * instead.
+   */
+  readonly choice: { readonly selected: number | string } | { readonly icon: string };
+}
+
+interface ChoiceSheetProps extends ChoiceSheetContent {
+  readonly onChoose: (index: number) => void;
+}
+
+/** A heading row that is not a choice, then one row per option. */
+export function ChoiceSheet({ title, subtitle, options, choice, onChoose }: ChoiceSheetProps) {
+  const radio = 'selected' in choice;
+  return (
+    <IonList lines="none">
+      <IonItem>
+        <IonLabel className="ion-text-wrap">
+          <h2 className="sharing-sheet-title">{title}</h2>
+          <p>{subtitle}</p>
+        </IonLabel>
+      </IonItem>
+      <div role={radio ? 'radiogroup' : 'list'} aria-label={title}>
+        {options.map((option, index) => {
+          const selected = radio && option.value === choice.selected;
+          return (
+            <IonItem
+              key={option.value}
+              button
+              detail={false}
+              role={radio ? 'radio' : 'listitem'}
+              aria-checked={radio ? selected : undefined}
+              onClick={() => {
+                onChoose(index);
+              }}
+            >
+              {'icon' in choice && <IonIcon slot="start" icon={choice.icon} aria-hidden="true" />}
+              <IonLabel className="ion-text-wrap">
+                <h3>{option.title}</h3>
+                {option.subtitle !== undefined && <p>{option.subtitle}</p>}
+              </IonLabel>
+              {radio && (
+                <IonIcon
+                  slot="end"
+                  color={selected ? 'primary' : 'medium'}
+                  icon={selected ? radioButtonOnOutline : radioButtonOffOutline}
+                  aria-hidden="true"
+                />
+              )}
+            </IonItem>
+          );
+        })}
+      </div>
+    </IonList>
+  );
+}
+
+/** Shows the sheet; the option of the row tapped, none when the sheet was closed otherwise. */
+export async function presentChoiceSheet(
+  content: ChoiceSheetContent,
+): Promise<ChoiceOption | undefined> {
+  const { chosen, data } = await presentSharingSheet((choose) => (
+    <ChoiceSheet {...content} onChoose={choose} />
+  ));
+  return chosen && typeof data === 'number' ? content.options[data] : undefined;
+}
