@@ -1,8 +1,11 @@
 import { atom } from 'jotai';
+import type { MapProvider } from '../../../core/config/app-config';
 import { apiClientProvider, appConfigProvider } from '../../../core/providers/core-providers';
 import { disposableFamily, keptEntry } from '../../../core/state/store';
 import { currentUserIdProvider } from '../../auth/application/auth-providers';
 import { mapSharingProvider } from '../../map/application/map-providers';
+import { osmRoutePlannerMap } from '../../map/presentation/osm/osm-route-planner-map-builder';
+import type { RoutePlannerMapBuilder } from '../../map/presentation/osm/route-planner-map-data';
 import { ApiPlaceRepository } from '../data/api-place-repository';
 import { ApiRoutePlanRepository } from '../data/api-route-plan-repository';
 import { ApiRouteRunRepository } from '../data/api-route-run-repository';
@@ -108,3 +111,12 @@ export const myRunProvider = keptEntry(
 
 /** The own run's state, for screens. */
 export const myRunStateProvider = atom((get) => get(get(myRunProvider).state));
+
+/**
+ * The builder of the route editor's planner map, kept for the app's life. OpenStreetMap is
+ * the only map provider.
+ */
+export const routePlannerMapProvider = atom<RoutePlannerMapBuilder>((get) => {
+  const builders: Record<MapProvider, RoutePlannerMapBuilder> = { osm: osmRoutePlannerMap };
+  return builders[get(appConfigProvider).mapProvider];
+});

@@ -1,0 +1,57 @@
+import { flag } from 'ionicons/icons';
+
+export const PLANNER_BADGE_SIZE_PX = 34;
+export const PLANNER_MOVING_BADGE_SIZE_PX = 48;
+/** The first stop's green. */
+const ORIGIN_FILL = '#2E7D32';
+const FLAG_ICON_PX = 18;
+
+/** The destination's flag, inline so that it is drawn white. */
+const FLAG_SVG = decodeURIComponent(flag.slice(flag.indexOf(',') + 1));
+
+export interface PlannerBadge {
+  /** "A", the stop's index, or none for the destination, which shows a flag. */
+  readonly label: string | undefined;
+  readonly fill: string;
+  readonly ring: string;
+  readonly ringWidthPx: number;
+  readonly sizePx: number;
+}
+
+/** The look of stop `index` of `count` on the planner map. */
+export function plannerBadge(
+  index: number,
+  count: number,
+  selected: boolean,
+  moving: boolean,
+): PlannerBadge {
+  const destination = count >= 2 && index === count - 1;
+  return {
+    label: destination ? undefined : index === 0 ? 'A' : String(index),
+    fill: destination
+      ? 'var(--ion-color-danger)'
+      : index === 0
+        ? ORIGIN_FILL
+        : 'var(--ion-color-primary)',
+    ring: moving ? 'var(--quorva-tertiary-container, #ffd8e4)' : '#ffffff',
+    ringWidthPx: selected || moving ? 4 : 2,
+    sizePx: moving ? PLANNER_MOVING_BADGE_SIZE_PX : PLANNER_BADGE_SIZE_PX,
+  };
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The badge as the HTML of a map marker. */
+export function plannerBadgeHtml(badge: PlannerBadge): string {
+  const inner =
+    badge.label === undefined
+      ? `<span class="planner-badge__flag" style="width:${FLAG_ICON_PX}px;height:${FLAG_ICON_PX}px">${FLAG_SVG}</span>`
+      : escapeHtml(badge.label);
+  return (
+    `<div class="planner-badge" style="background:${badge.fill};` +
+    `border:${badge.ringWidthPx}px solid ${badge.ring}">` +
+    `${inner}</div>`
+  );
+}
