@@ -144,13 +144,14 @@ export function GroupRoutesPage() {
   );
 }
 
+const PlacesScreen = lazyPage(
+  async () =>
+    (await import('../../features/routes/presentation/places/places-screen')).PlacesScreen,
+);
+
+/** "/groups/:groupId/places": the group's saved places. */
 export function GroupPlacesPage() {
-  return (
-    <PlaceholderPage
-      title="Lugares"
-      backHref={AppRoutes.groupDetail(useRequiredParam('groupId'))}
-    />
-  );
+  return <PlacesScreen groupId={useRequiredParam('groupId')} />;
 }
 
 const GeofencesScreen = lazyPage(

@@ -1,0 +1,37 @@
+import { Provider } from 'jotai';
+import type { Store } from '../../../../core/state/store';
+import { presentModal } from '../../../../core/ui/dialogs/present-modal';
+import type { Place } from '../../domain/place';
+import { PlaceEditorPage } from './place-editor-page';
+
+const SAVED_ROLE = 'saved';
+
+/**
+ * Opens the editor of a place (none: a new one) as a full-screen page. `save` runs while it
+ * is open, so a refused save leaves the editor with everything typed; settles once it has
+ * closed, true when the place was saved.
+ */
+export async function showPlaceEditor(
+  store: Store,
+  place: Place | undefined,
+  save: (place: Place) => Promise<unknown>,
+): Promise<boolean> {
+  const { role } = await presentModal(
+    (dismiss) => (
+      <Provider store={store}>
+        <PlaceEditorPage
+          place={place}
+          onSave={async (edited) => {
+            await save(edited);
+            dismiss(undefined, SAVED_ROLE);
+          }}
+          onClose={() => {
+            dismiss(undefined, 'cancel');
+          }}
+        />
+      </Provider>
+    ),
+    { cssClass: 'place-editor-modal' },
+  );
+  return role === SAVED_ROLE;
+}
