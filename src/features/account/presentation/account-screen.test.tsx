@@ -53,10 +53,18 @@ function rowWith(text: string): HTMLElement {
   return row;
 }
 
+/**
+ * The overlay shown last: one that is closing stays in the page, unhidden, until its leaving
+ * ends, and comes first in the document.
+ */
+function lastShown(overlay: string): Element | undefined {
+  return [...document.querySelectorAll(`${overlay}:not(.overlay-hidden)`)].at(-1);
+}
+
 /** Presses a button of the open alert or sheet once it is on screen. */
 async function press(overlay: 'ion-alert' | 'ion-action-sheet', label: string): Promise<void> {
   const button = await waitFor(() => {
-    const shown = document.querySelector(`${overlay}:not(.overlay-hidden)`);
+    const shown = lastShown(overlay);
     const found = [...(shown?.querySelectorAll('button') ?? [])].find(
       (candidate) => candidate.textContent.trim() === label,
     );
@@ -67,7 +75,7 @@ async function press(overlay: 'ion-alert' | 'ion-action-sheet', label: string): 
 }
 
 function sheetRows(): string[] {
-  const sheet = document.querySelector('ion-action-sheet:not(.overlay-hidden)');
+  const sheet = lastShown('ion-action-sheet');
   return [...(sheet?.querySelectorAll('button') ?? [])].map((button) => button.textContent.trim());
 }
 
@@ -116,6 +124,10 @@ describe('AccountScreen in demo mode', () => {
     });
     expect(picker.pickPhoto).toHaveBeenCalledWith('camera');
     expect(valueOf(store.get(authStateProvider))?.avatarUrl).toBe('file:///cache/selfie.jpg');
+    // The first sheet has closed before the second opens, so no tap can reach the first.
+    await waitFor(() => {
+      expect(document.querySelector('ion-action-sheet')).toBeNull();
+    });
 
     fireEvent.click(screen.getByRole('button', { name: T.changePhoto }));
     await waitFor(() => {
