@@ -2,11 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { GroupPlan } from '../../groups/domain/group-plan';
 import { aPlan, anOverview, FREE, MONTHLY_ONLY, PLUS } from '../testing/plan-fixtures';
 import {
-  COMING_SOON,
   confirmableOption,
-  FREE_GROUP_TAKEN,
   orderKindFor,
-  PAYMENT_UNAVAILABLE,
   planOptions,
   staysSelected,
   type PlanChoice,
@@ -54,7 +51,7 @@ describe('planOptions', () => {
       'the free group taken',
       choice({ overview: anOverview({ canCreateFreeGroup: false }) }),
       [
-        ['Gratuito', FREE_GROUP_TAKEN],
+        ['Gratuito', 'Você já tem um grupo gratuito.'],
         ['Plus', undefined],
         ['Mensalista', undefined],
       ],
@@ -64,8 +61,8 @@ describe('planOptions', () => {
       choice({ period: 'yearly', overview: anOverview({ paymentAvailable: false }) }),
       [
         ['Gratuito', undefined],
-        ['Plus', PAYMENT_UNAVAILABLE],
-        ['Mensalista', COMING_SOON],
+        ['Plus', 'Contratação indisponível no momento.'],
+        ['Mensalista', 'Em breve'],
       ],
     ],
   ])('gives each plan its reason with %s', (_case, given, expected) => {

@@ -16,8 +16,7 @@ import { PLAN_ORDER_POLL_INTERVAL_MS } from '../application/plan-order-controlle
 import type { PlanOrder } from '../domain/plan-order';
 import type { PlanOrderStatus } from '../domain/plan-order-status';
 import { copyText } from './copy-text';
-import { PIX_COPIED_MESSAGE, PlanOrderScreen } from './plan-order-screen';
-import { CANCELED_LINE, EXPIRED_LINE } from './plan-order-view';
+import { PlanOrderScreen } from './plan-order-screen';
 
 vi.mock('./copy-text', () => ({ copyText: vi.fn(() => Promise.resolve()) }));
 
@@ -97,8 +96,11 @@ describe('PlanOrderScreen with the clock in hand', () => {
   });
 
   it.each([
-    ['canceled', CANCELED_LINE],
-    ['expired', EXPIRED_LINE],
+    ['canceled', 'Pedido cancelado. Nada foi cobrado por aqui.'],
+    [
+      'expired',
+      'O prazo para pagar este pedido acabou. Se você já pagou, envie o comprovante: a equipe ainda pode liberar.',
+    ],
   ] as const)('shows a %s answer of a tick as the closing line', async (status, line) => {
     const store = aStore();
     serverAnswers(store, pending, withStatus(status));
@@ -157,7 +159,9 @@ describe('PlanOrderScreen', () => {
     (await screen.findByText('Copiar código Pix')).closest('ion-button')?.click();
 
     await waitFor(() => {
-      expect(document.querySelector('ion-toast')?.message).toBe(PIX_COPIED_MESSAGE);
+      expect(document.querySelector('ion-toast')?.message).toBe(
+        'Código Pix copiado. Cole no app do seu banco.',
+      );
     });
     expect(copyText).toHaveBeenCalledWith('PAYLOAD-1');
   });
@@ -195,7 +199,9 @@ describe('PlanOrderScreen', () => {
       confirm.click();
     });
 
-    expect(await screen.findByText(CANCELED_LINE)).toBeInTheDocument();
+    expect(
+      await screen.findByText('Pedido cancelado. Nada foi cobrado por aqui.'),
+    ).toBeInTheDocument();
     expect(cancel).toHaveBeenCalledWith(ORDER_ID);
   });
 });

@@ -6,12 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { dataValue } from '../../../core/state/async-value';
 import { aPlanOrder } from '../../../test/fixtures/a-plan-order';
 import type { PlanOrder } from '../domain/plan-order';
-import {
-  CANCELED_LINE,
-  EXPIRED_LINE,
-  PlanOrderView,
-  type PlanOrderViewProps,
-} from './plan-order-view';
+import { PlanOrderView, type PlanOrderViewProps } from './plan-order-view';
 
 function show(order: PlanOrder) {
   const props: PlanOrderViewProps = {
@@ -96,8 +91,11 @@ describe('PlanOrderView', () => {
   });
 
   it.each([
-    ['canceled', CANCELED_LINE],
-    ['expired', EXPIRED_LINE],
+    ['canceled', 'Pedido cancelado. Nada foi cobrado por aqui.'],
+    [
+      'expired',
+      'O prazo para pagar este pedido acabou. Se você já pagou, envie o comprovante: a equipe ainda pode liberar.',
+    ],
   ] as const)('closes a %s order with one line and no way to pay', async (status, line) => {
     show(aPlanOrder({ status, pix: PIX, whatsappUrl: 'https://wa.me/1' }));
     expect(await screen.findByText(line)).toBeInTheDocument();
