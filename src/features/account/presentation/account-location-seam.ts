@@ -1,6 +1,7 @@
 import { useStore } from 'jotai';
 import { createElement, useMemo, type ReactNode } from 'react';
 import { sharingControllerProvider } from '../../location/application/sharing-providers';
+import { SharingSettingsCard } from '../../location/presentation/sharing-settings-card';
 import { myProtectionProvider } from '../../protection/application/protection-providers';
 import { MyProtectionCard } from '../../protection/presentation/my-protection-card';
 import { runProtected } from '../../protection/presentation/run-protected';
@@ -25,7 +26,7 @@ export function useAccountLocationSeam(): AccountLocationSeam {
   return useMemo(
     () => ({
       protectionCard: createElement(MyProtectionCard),
-      sharingCard: null,
+      sharingCard: createElement(SharingSettingsCard),
       signOutGuards: {
         refreshProtection: () => store.get(myProtectionProvider).refresh(),
         runProtected: (action, stillShown) => runProtected(store, action, stillShown),

@@ -3,6 +3,7 @@ import { Emitter } from '../../../core/events/emitter';
 import { currentInstalledVersion } from '../../../core/device/device-identity';
 import { appConfigProvider, sessionStoreProvider } from '../../../core/providers/core-providers';
 import { keptEntry } from '../../../core/state/store';
+import { watchedValue } from '../../../core/state/watched-value';
 import { platformTrackingEngine } from '../../../platform/platform-tracking-engine';
 import { currentUserIdProvider } from '../../auth/application/auth-providers';
 import { InAppTrackingEngine } from '../data/in-app-tracking-engine';
@@ -80,3 +81,16 @@ export const sharingControllerProvider = atom((get) => {
 
 /** The sharing state for screens: loading, a `SharingState` or a failed build. */
 export const sharingStateProvider = atom((get) => get(get(sharingControllerProvider).state));
+
+/**
+ * Whether the user hid the tracking notification; undefined where the question does not
+ * apply (the in-app engine). Read while a tile watches it; writing it reads it again.
+ */
+export const trackingNotificationHiddenProvider = watchedValue((get) =>
+  get(trackingEngineProvider).isNotificationHidden(),
+);
+
+/** True while the system does not restrain the app's battery use; read as the one above. */
+export const batteryUnrestrictedProvider = watchedValue((get) =>
+  get(trackingEngineProvider).isIgnoringBatteryOptimizations(),
+);
