@@ -1,32 +1,36 @@
 /**
  * ISO 8601 date and time: the date, then optionally "T" (or a space), hours and minutes,
- * seconds, a fraction, and "Z" or an offset. Nothing may come before or after.
+ * seconds, a fraction, and "Z" or an offset ("+03:00", "-0300", "+03"). Nothing may come
+ * before or after.
  */
 const ISO_MOMENT =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
-const OFFSET = /^([+-])(\d{2}):?(\d{2})?$/;
+  /^(\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d):(\d\d)(?::(\d\d)(?:[.,](\d{1,9}))?)?(Z|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
-const MAX_HOUR = 23;
-const MAX_MINUTE = 59;
-const MAX_SECOND = 59;
 const MS_PER_MINUTE = 60_000;
-const MINUTES_PER_HOUR = 60;
-const MS_DIGITS = 3;
+const MAX_OFFSET_HOURS = 23;
+const MAX_OFFSET_MINUTES = 59;
 
-function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
-}
+type Fields = [year: number, month: number, day: number, hour: number, min: number, sec: number];
 
-/** Minutes east of UTC of "Z", "+03:00", "-0300" or "+03"; undefined when impossible. */
-function offsetMinutes(text: string): number | undefined {
-  if (text === 'Z') return 0;
-  const match = OFFSET.exec(text);
-  if (match === null) return undefined;
-  const hours = Number(match[2]);
-  const minutes = Number(match[3] ?? '0');
-  if (hours > MAX_HOUR || minutes > MAX_MINUTE) return undefined;
-  const size = hours * MINUTES_PER_HOUR + minutes;
-  return match[1] === '-' ? -size : size;
+/** The calendar fields of a moment, in UTC or in the device's time zone. */
+function fieldsOf(moment: Date, utc: boolean): Fields {
+  return utc
+    ? [
+        moment.getUTCFullYear(),
+        moment.getUTCMonth() + 1,
+        moment.getUTCDate(),
+        moment.getUTCHours(),
+        moment.getUTCMinutes(),
+        moment.getUTCSeconds(),
+      ]
+    : [
+        moment.getFullYear(),
+        moment.getMonth() + 1,
+        moment.getDate(),
+        moment.getHours(),
+        moment.getMinutes(),
+        moment.getSeconds(),
+      ];
 }
 
 /**
@@ -37,25 +41,25 @@ function offsetMinutes(text: string): number | undefined {
 export function parseIsoMoment(text: string): Date | undefined {
   const match = ISO_MOMENT.exec(text);
   if (match === null) return undefined;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h);
-  const minute = Number(mi);
-  const second = Number(s);
-  const ms = Number(fraction.padEnd(MS_DIGITS, '0').slice(0, MS_DIGITS));
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  if (hour > MAX_HOUR || minute > MAX_MINUTE || second > MAX_SECOND) return undefined;
-  if (zone === undefined) {
-    const local = new Date(2000, month - 1, day, hour, minute, second, ms);
-    local.setFullYear(year, month - 1, day);
-    return local;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone, sign, oh = '0', om = '0'] =
+    match;
+  // The pattern has matched, so the date's three groups are there.
+  const wanted = [y, mo, d, h, mi, s].map(Number) as Fields;
+  const [year, month, day, hour, minute, second] = wanted;
+  const utc = zone !== undefined;
+  const moment = new Date(0);
+  if (utc) {
+    moment.setUTCFullYear(year, month - 1, day);
+    moment.setUTCHours(hour, minute, second, Number(fraction.slice(0, 3).padEnd(3, '0')));
+  } else {
+    moment.setFullYear(year, month - 1, day);
+    moment.setHours(hour, minute, second, Number(fraction.slice(0, 3).padEnd(3, '0')));
   }
-  const offset = offsetMinutes(zone);
-  if (offset === undefined) return undefined;
-  const utc = new Date(0);
-  utc.setUTCFullYear(year, month - 1, day);
-  utc.setUTCHours(hour, minute, second, ms);
-  return new Date(utc.getTime() - offset * MS_PER_MINUTE);
+  // A field that rolled over (day 30 of February, hour 24) was impossible.
+  if (fieldsOf(moment, utc).some((field, index) => field !== wanted[index])) return undefined;
+  const offsetHours = Number(oh);
+  const offsetMinutes = Number(om);
+  if (offsetHours > MAX_OFFSET_HOURS || offsetMinutes > MAX_OFFSET_MINUTES) return undefined;
+  const offset = (sign === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
+  return new Date(moment.getTime() - offset * MS_PER_MINUTE);
 }
