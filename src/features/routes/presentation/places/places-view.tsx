@@ -71,36 +71,37 @@ function PlacesBody({ places, onEdit, onDelete, onRetry }: PlacesViewProps) {
     <div className="places-list">
       {places.value.map((place) => (
         <IonCard key={place.id}>
-          <IonItem
-            lines="none"
-            button
-            detail={false}
-            onClick={() => {
-              onEdit(place);
-            }}
-          >
-            <span slot="start" className="place-card__icon" aria-hidden>
-              <IonIcon icon={placeCategoryIcon(place.category)} />
-            </span>
-            <IonLabel>
-              <h2>{place.name}</h2>
-              <p>{placeCardSubtitle(place)}</p>
-            </IonLabel>
+          <div className="place-card">
+            <IonItem
+              className="place-card__main"
+              lines="none"
+              button
+              detail={false}
+              onClick={() => {
+                onEdit(place);
+              }}
+            >
+              <span slot="start" className="place-card__icon" aria-hidden>
+                <IonIcon icon={placeCategoryIcon(place.category)} />
+              </span>
+              <IonLabel>
+                <h2>{place.name}</h2>
+                <p>{placeCardSubtitle(place)}</p>
+              </IonLabel>
+            </IonItem>
+            {/* Beside the card's own button, not inside it. */}
             <IonButton
-              slot="end"
               fill="clear"
               color="medium"
               aria-label="Excluir ponto"
               title="Excluir ponto"
-              onClick={(event) => {
-                // The card itself opens the editor.
-                event.stopPropagation();
+              onClick={() => {
                 onDelete(place);
               }}
             >
               <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
             </IonButton>
-          </IonItem>
+          </div>
         </IonCard>
       ))}
     </div>
