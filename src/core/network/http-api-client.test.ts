@@ -377,10 +377,14 @@ describe('without an answer', () => {
   it('gives a body that stalls the receive limit from when the answer began', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server.use(
-      http.get(apiUrl('me'), () => {
+      http.get(apiUrl('me'), ({ request }) => {
+        // Like a real connection, the body ends when the client gives up on it.
         const stalled = new ReadableStream<Uint8Array>({
           start: (controller) => {
             controller.enqueue(new TextEncoder().encode('{"data":'));
+            request.signal.addEventListener('abort', () => {
+              controller.error(new DOMException('The operation was aborted.', 'AbortError'));
+            });
           },
         });
         return new HttpResponse(stalled, { headers: { 'Content-Type': 'application/json' } });

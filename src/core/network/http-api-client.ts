@@ -118,64 +118,52 @@ export class HttpApiClient implements ApiClient {
   private async send(request: Request): Promise<ApiResponse> {
     const hadToken = this.session.accessToken !== undefined;
     const { module, http } = await this.loadTransport();
+    // One limit at a time: until the answer begins, then the answer's body. Nothing else
+    // aborts the exchange, so an aborted one ran out of time.
     const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = (ms: number) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        abort.abort();
+      }, ms);
+    };
     let text: string;
     try {
-      const sendsBody = request.json !== undefined || request.form !== undefined;
-      const response = await withinLimit(
-        answerTimeoutMs(sendsBody),
-        abort,
-        http(request.path, {
-          method: request.method,
-          searchParams: request.query ? toSearchParams(request.query) : undefined,
-          json: request.json,
-          body: request.form,
-          signal: abort.signal,
-        }),
-      );
-      text = await withinLimit(RECEIVE_TIMEOUT_MS, abort, readBody(response));
+      limit(answerTimeoutMs(request.json !== undefined || request.form !== undefined));
+      // The body is read through ky so that a connection dropped while the body streams is a
+      // network error like any other.
+      text = await http(request.path, {
+        method: request.method,
+        searchParams: request.query ? toSearchParams(request.query) : undefined,
+        json: request.json,
+        body: request.form,
+        signal: abort.signal,
+        hooks: {
+          afterResponse: [
+            () => {
+              limit(RECEIVE_TIMEOUT_MS);
+            },
+          ],
+        },
+      }).text();
     } catch (error) {
-      const failure = mapTransportError(toTransportError(error, module));
+      const failure = mapTransportError(
+        abort.signal.aborted ? TIMED_OUT : toTransportError(error, module),
+      );
       if (failure === UnauthorizedFailure.instance && hadToken) await this.session.expire();
       throw failure;
+    } finally {
+      clearTimeout(timer);
     }
     return ApiResponse.fromBody(decodeSuccessBody(text));
   }
 }
 
-/** The exchange did not finish one of its phases in time. */
-class PhaseTimeoutError extends Error {}
+const TIMED_OUT: TransportError = { kind: 'timeout' };
 
-/** A connection dropped while the answer's body streamed. */
-class BodyDroppedError extends Error {}
-
-/** `task`, or a PhaseTimeoutError once `ms` have passed (the exchange is then aborted). */
-async function withinLimit<T>(ms: number, abort: AbortController, task: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expiry = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      abort.abort();
-      reject(new PhaseTimeoutError());
-    }, ms);
-  });
-  try {
-    return await Promise.race([task, expiry]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-async function readBody(response: Response): Promise<string> {
-  try {
-    return await response.text();
-  } catch {
-    throw new BodyDroppedError();
-  }
-}
-
-/** A success whose body is not JSON (a proxy's page, a bare "OK") carries no data. */
+/** A success whose body is not JSON (a proxy's page, a bare "OK", none) carries no data. */
 function decodeSuccessBody(text: string): unknown {
-  if (text === '') return undefined;
   try {
     return JSON.parse(text) as unknown;
   } catch {
@@ -190,12 +178,8 @@ function toSearchParams(query: Query): Record<string, string> {
 }
 
 function toTransportError(error: unknown, ky: KyModule): TransportError {
-  if (error instanceof PhaseTimeoutError || error instanceof ky.TimeoutError) {
-    return { kind: 'timeout' };
-  }
-  if (error instanceof BodyDroppedError || error instanceof ky.NetworkError) {
-    return { kind: 'connection' };
-  }
+  if (error instanceof ky.TimeoutError) return TIMED_OUT;
+  if (error instanceof ky.NetworkError) return { kind: 'connection' };
   if (error instanceof ky.HTTPError) {
     return { kind: 'status', status: error.response.status, body: decodeErrorBody(error) };
   }
