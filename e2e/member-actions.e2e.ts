@@ -48,3 +48,13 @@ test('one’s own row sends a position only with sharing on', async ({ page }) =
     page.getByText('Ative o compartilhamento para enviar sua localização.'),
   ).toBeVisible();
 });
+
+test('asking the whole group sums up who answered and who could not be asked', async ({ page }) => {
+  await enterDemoApp(page);
+
+  await page.getByRole('button', { name: 'Atualizar localização do grupo' }).click();
+
+  await expect(
+    page.getByText('1 de 1 participante respondeu (1 não pôde receber o pedido).'),
+  ).toBeVisible({ timeout: 10_000 });
+});
