@@ -1,5 +1,4 @@
 import { useParams } from 'react-router-dom';
-import { AppRoutes } from '../../core/navigation/app-routes';
 import { decodePathParam } from './decode-path-param';
 import { lazyPage } from './lazy-page';
 import { usePageQuery } from './use-page-query';
@@ -137,10 +136,34 @@ export function GroupDetailPage() {
   );
 }
 
-// A group's routes, places and alert areas join with the map and routes subsystems.
+const RoutesScreen = lazyPage(
+  async () =>
+    (await import('../../features/routes/presentation/routes-list/routes-screen')).RoutesScreen,
+);
+
+/** "/groups/:groupId/routes": the group's saved routes. */
 export function GroupRoutesPage() {
+  return <RoutesScreen groupId={useRequiredParam('groupId')} />;
+}
+
+const RouteEditorScreen = lazyPage(
+  async () =>
+    (await import('../../features/routes/presentation/editor/route-editor-screen'))
+      .RouteEditorScreen,
+);
+
+/** "/groups/:groupId/routes/new". */
+export function RouteNewPage() {
+  return <RouteEditorScreen groupId={useRequiredParam('groupId')} />;
+}
+
+/** "/groups/:groupId/routes/:routeId". */
+export function RouteEditPage() {
   return (
-    <PlaceholderPage title="Rotas" backHref={AppRoutes.groupDetail(useRequiredParam('groupId'))} />
+    <RouteEditorScreen
+      groupId={useRequiredParam('groupId')}
+      routeId={useRequiredParam('routeId')}
+    />
   );
 }
 

@@ -32,6 +32,8 @@ import {
   RouteHistoryPage,
   PlansPage,
   ReduceMembersPage,
+  RouteEditPage,
+  RouteNewPage,
   ProfilePage,
   SessionsPage,
   TempHoursPage,
@@ -101,7 +103,9 @@ export function AppShell() {
         <Route path="/groups/new-temp" element={<NewTempGroupPage />} />
         <Route path="/groups/:groupId" element={<GroupDetailPage />} />
         <Route path="/groups/:groupId/routes" element={<GroupRoutesPage />} />
+        <Route path="/groups/:groupId/routes/new" element={<RouteNewPage />} />
         <Route path="/groups/:groupId/routes/history" element={<RouteHistoryPage />} />
+        <Route path="/groups/:groupId/routes/:routeId" element={<RouteEditPage />} />
         <Route path="/groups/:groupId/places" element={<GroupPlacesPage />} />
         <Route path="/groups/:groupId/geofences" element={<GroupGeofencesPage />} />
         <Route path="/groups/:groupId/geofences/new" element={<GeofenceNewPage />} />

@@ -1,0 +1,222 @@
+import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { AppRoutes } from '../../../../core/navigation/app-routes';
+import { valueOf } from '../../../../core/state/async-value';
+import type { Store } from '../../../../core/state/store';
+import { confirmAction } from '../../../../core/ui/dialogs/confirm-action';
+import { showFailure } from '../../../../core/ui/dialogs/show-failure';
+import { showToast } from '../../../../core/ui/dialogs/show-toast';
+import { locationTrackerProvider } from '../../../location/application/location-tracker-provider';
+import {
+  routePlannerMapProvider,
+  routePlansProvider,
+  routingRepositoryProvider,
+} from '../../application/routes-providers';
+import { tryDecodePolyline } from '../../domain/polyline';
+import { showAddressSearch, showPlacePicker, showStopSettings } from '../pickers/show-stop-pickers';
+import { startRouteFlow } from '../start/start-route-flow';
+import { RouteEditorModel, type RouteEditorPorts } from './route-editor-model';
+import { RouteEditorLoadingView, RouteEditorView } from './route-editor-view';
+import { showAddStopOptions } from './show-add-stop-options';
+
+export interface RouteEditorScreenProps {
+  readonly groupId: string;
+  /** Absent for a new route ("/groups/:groupId/routes/new"). */
+  readonly routeId?: string | undefined;
+}
+
+/** Where the map opens while the route has no stop. */
+const FALLBACK_CENTER = { latitude: -15.78, longitude: -47.93 };
+/** Ionic's overlays take the hardware back button at 100; the page's own guard comes below. */
+const BACK_GUARD_PRIORITY = 50;
+
+interface BackButtonDetail {
+  register(priority: number, handler: () => void): void;
+}
+
+function editorPorts(
+  store: Store,
+  groupId: string,
+  page: { readonly shown: () => boolean; readonly router: () => UseIonRouterResult },
+): RouteEditorPorts {
+  const close = () => {
+    const router = page.router();
+    if (router.canGoBack()) router.goBack();
+    else router.push(AppRoutes.routes(groupId), 'back', 'replace');
+  };
+  return {
+    directions: (stops, mode) => store.get(routingRepositoryProvider).directions(stops, mode),
+    save: (routeId, draft) => store.get(routePlansProvider(groupId)).save(routeId, draft),
+    startRun: (plan) =>
+      startRouteFlow(
+        store,
+        {
+          stillShown: page.shown,
+          goToMap: () => {
+            page.router().push('/map', 'none', 'replace');
+          },
+        },
+        groupId,
+        plan,
+      ),
+    searchAddress: (near) => showAddressSearch(store, near),
+    pickPlace: () => showPlacePicker(store, groupId),
+    currentPosition: async () => {
+      const sample = await store.get(locationTrackerProvider).currentPosition();
+      return sample === undefined
+        ? undefined
+        : { latitude: sample.latitude, longitude: sample.longitude };
+    },
+    editStop: (stop, kind) => showStopSettings(stop, kind),
+    confirmDiscard: () =>
+      confirmAction(
+        'Descartar alterações?',
+        'O que você mudou nesta rota será perdido.',
+        'Descartar',
+      ),
+    showMessage: (message) => {
+      void showToast(message);
+    },
+    showFailure: (error) => {
+      void showFailure(error);
+    },
+    close,
+  };
+}
+
+/** The page as the model's work sees it after a wait. */
+class EditorPage {
+  private shown = true;
+
+  constructor(private router: UseIonRouterResult) {}
+
+  get isShown(): boolean {
+    return this.shown;
+  }
+
+  get currentRouter(): UseIonRouterResult {
+    return this.router;
+  }
+
+  follow(router: UseIonRouterResult): void {
+    this.router = router;
+  }
+
+  hide(): void {
+    this.shown = false;
+  }
+}
+
+/** The page that plans one saved route of a group, new or existing. */
+export function RouteEditorScreen({ groupId, routeId }: RouteEditorScreenProps) {
+  const store = useStore();
+  const router = useIonRouter();
+  // What the model's work reads after its waits: whether the page is still shown, and the
+  // router of the latest draw.
+  const [page] = useState(() => new EditorPage(router));
+  useEffect(() => {
+    page.follow(router);
+  });
+  const [model] = useState(
+    () =>
+      new RouteEditorModel(
+        routeId,
+        editorPorts(store, groupId, {
+          shown: () => page.isShown,
+          router: () => page.currentRouter,
+        }),
+      ),
+  );
+  useEffect(
+    () => () => {
+      page.hide();
+      model.dispose();
+    },
+    [page, model],
+  );
+  const state = useSyncExternalStore(model.subscribe, model.getState);
+  const list = valueOf(useAtomValue(useAtomValue(routePlansProvider(groupId)).state));
+  const buildMap = useAtomValue(routePlannerMapProvider);
+
+  // The working copy is taken once: from the first list for an existing route, at once for a
+  // new one; later lists change nothing here.
+  useEffect(() => {
+    if (state.loaded) return;
+    if (routeId === undefined) model.dispatch({ type: 'loaded', route: undefined });
+    else if (list !== undefined) {
+      model.dispatch({ type: 'loaded', route: list.find((route) => route.id === routeId) });
+    }
+  }, [state.loaded, list, routeId, model]);
+
+  // Back (the hardware button) asks first while there are unsaved changes.
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      (event as CustomEvent<BackButtonDetail>).detail.register(BACK_GUARD_PRIORITY, () => {
+        void model.leave();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+    };
+  }, [model]);
+
+  const leave = () => {
+    void model.leave();
+  };
+  if (!state.loaded) return <RouteEditorLoadingView onBack={leave} />;
+
+  const { dispatch } = model;
+  const editStop = (index: number) => {
+    void model.editStop(index);
+  };
+  const map = buildMap({
+    stops: state.stops,
+    points: state.directions === undefined ? [] : tryDecodePolyline(state.directions.geometry),
+    selectedIndex: state.selectedIndex,
+    onTap:
+      state.addingByTap || state.movingIndex !== undefined
+        ? (latitude, longitude) => {
+            dispatch({ type: 'mapTapped', latitude, longitude });
+          }
+        : undefined,
+    onSelect: state.addingByTap
+      ? undefined
+      : (index) => {
+          dispatch({ type: 'mapSelected', index });
+        },
+    movingIndex: state.movingIndex,
+    onMove: (index, latitude, longitude) => {
+      dispatch({ type: 'stopMoved', index, latitude, longitude });
+    },
+    fitGeneration: state.fitGeneration,
+    fallbackCenter: FALLBACK_CENTER,
+  });
+
+  return (
+    <RouteEditorView
+      isNew={routeId === undefined}
+      state={state}
+      map={map}
+      dispatch={dispatch}
+      onBack={leave}
+      onAdd={() => {
+        void showAddStopOptions().then((option) => {
+          if (option !== undefined) void model.add(option);
+        });
+      }}
+      onOpenStop={(index) => {
+        dispatch({ type: 'listSelected', index });
+        editStop(index);
+      }}
+      onEditStop={editStop}
+      onRetry={() => {
+        void model.compute();
+      }}
+      onSave={(start) => {
+        void model.save(start);
+      }}
+    />
+  );
+}
