@@ -38,6 +38,7 @@ import {
   SessionsPage,
   TempHoursPage,
 } from '../router/pages';
+import { SharingConsentPage } from '../router/sharing-consent-page';
 import { NotFoundPage } from '../router/not-found-page';
 import { NotificationsBanner } from './notifications-banner';
 import { useMemberLimitWatch } from './use-member-limit-watch';
@@ -63,6 +64,7 @@ const FULL_SCREEN_PREFIXES = [
   '/group-limit/',
   '/protection/',
   '/route-confirm',
+  '/sharing/',
 ] as const;
 
 export function isFullScreenPath(pathname: string): boolean {
@@ -93,6 +95,7 @@ export function AppShell() {
         <Route path="/plan-orders/:orderId" element={<PlanOrderPage />} />
         <Route path="/group-limit/:groupId" element={<ReduceMembersPage />} />
         <Route path="/protection/confirm" element={<ProtectionConfirmPage />} />
+        <Route path="/sharing/consent" element={<SharingConsentPage />} />
         <Route path="/route-confirm" element={<RouteConfirmPage />} />
         {/* Map branch */}
         <Route path="/map" element={<MapPage />} />
