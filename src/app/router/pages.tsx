@@ -3,9 +3,6 @@ import { decodePathParam } from './decode-path-param';
 import { lazyPage } from './lazy-page';
 import { usePageQuery } from './use-page-query';
 
-// Stand-ins of pages still to come; like the pages, they load on first visit.
-const PlaceholderPage = lazyPage(async () => (await import('./placeholder-page')).PlaceholderPage);
-
 /**
  * Every page after the sign-in road, each loaded on its first visit, with the arguments it
  * takes from the path and the query. The route tables name these.
@@ -26,10 +23,10 @@ export const SetupPage = lazyPage(
   async () => (await import('../../features/onboarding/presentation/setup-screen')).SetupScreen,
 );
 
-// The map tab joins with the map subsystem.
-export function MapPage() {
-  return <PlaceholderPage title="Mapa" />;
-}
+/** "/map": the chosen group's map; its map library loads with it, never with the first page. */
+export const MapPage = lazyPage(async () =>
+  (await import('../../features/map/presentation/map-screen/map-screen-entry')).loadMapScreen(),
+);
 
 export const AccountPage = lazyPage(
   async () => (await import('../../features/account/presentation/account-screen')).AccountScreen,

@@ -10,6 +10,7 @@ import { RouteLayers } from './route-layers';
 /** Where the camera starts: the middle of Brazil. */
 const START_CENTRE: [number, number] = [-15.78, -47.93];
 const START_ZOOM = 4;
+const FILL = { position: 'absolute', inset: 0 } as const;
 
 export interface OsmMapViewProps {
   readonly data: MapViewData;
@@ -24,11 +25,14 @@ export function OsmMapView({ data }: OsmMapViewProps) {
   return (
     <MapContainer
       className="group-map"
+      // Inline, so the map measures its full box even before its style sheet applies.
+      style={FILL}
       center={START_CENTRE}
       zoom={START_ZOOM}
       // Fits keep their exact zoom instead of rounding it to a whole level.
       zoomSnap={0}
       zoomDelta={1}
+      zoomControl={false}
       {...OSM_MAP_OPTIONS}
     >
       {buildTileLayer()}

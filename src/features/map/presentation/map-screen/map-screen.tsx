@@ -1,0 +1,78 @@
+import { IonContent, IonHeader, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { failureMessage } from '../../../../core/failures/app-failure';
+import { AppRoutes } from '../../../../core/navigation/app-routes';
+import { ErrorView } from '../../../../core/ui/error-view';
+import { IonTitle } from '../../../../core/ui/ionic/ion-title';
+import { LoadingView } from '../../../../core/ui/loading-view';
+import { groupsControllerProvider } from '../../../groups/application/groups-providers';
+import { pendingNewGroupOrders } from '../../../groups/presentation/pending-new-group-orders';
+import { planOrdersProvider } from '../../../plans/application/plan-orders-providers';
+import { mapGroupProvider } from '../../application/map-providers';
+import { GroupMapPage } from './group-map-page';
+import { MapWelcome } from './map-welcome';
+import './map-screen.css';
+
+function Header({ title }: { readonly title: string }) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonTitle>{title}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** The welcome page with the user's new groups still to be paid. */
+function WelcomeHost() {
+  const orders = useAtomValue(planOrdersProvider);
+  const router = useIonRouter();
+  return (
+    <MapWelcome
+      pendingOrders={pendingNewGroupOrders(orders)}
+      onGo={(path) => {
+        router.push(path, 'root', 'replace');
+      }}
+      onOpenOrder={(order) => {
+        router.push(AppRoutes.planOrder(order.id));
+      }}
+    />
+  );
+}
+
+/**
+ * The map tab at "/map": the chosen group's map, the welcome page without groups, a
+ * loading page while the groups load for a user, and their failure with a way to retry.
+ */
+export function MapScreen() {
+  const group = useAtomValue(mapGroupProvider);
+  const store = useStore();
+  return (
+    <IonPage className="map-screen">
+      {group.status === 'loading' ? (
+        <IonContent>
+          <LoadingView />
+        </IonContent>
+      ) : group.status === 'error' ? (
+        <>
+          <Header title="Mapa" />
+          <IonContent>
+            <ErrorView
+              message={failureMessage(group.error)}
+              onRetry={() => {
+                void store.get(groupsControllerProvider).reload();
+              }}
+            />
+          </IonContent>
+        </>
+      ) : group.value === undefined ? (
+        <>
+          <Header title="Quorva" />
+          <WelcomeHost />
+        </>
+      ) : (
+        <GroupMapPage group={group.value} />
+      )}
+    </IonPage>
+  );
+}
