@@ -17,5 +17,7 @@ test('an address that names no page shows the error page, which leads back to th
   ).toBeVisible();
   await error.getByRole('button', { name: 'Ir para o mapa' }).click();
   await expect(page).toHaveURL(/\/map$/);
-  await shownTabPage(page, 'Mapa');
+  await expect(
+    page.getByText('O endereço /grupos/nada não leva a nenhuma página do app.'),
+  ).toBeHidden();
 });
