@@ -1,11 +1,8 @@
 import { atom } from 'jotai';
-import type { MapProvider } from '../../../core/config/app-config';
 import { apiClientProvider, appConfigProvider } from '../../../core/providers/core-providers';
 import { disposableFamily, keptEntry } from '../../../core/state/store';
 import { currentUserIdProvider } from '../../auth/application/auth-providers';
 import { mapSharingProvider } from '../../map/application/map-providers';
-import { osmRoutePlannerMap } from '../../map/presentation/osm/osm-route-planner-map-builder';
-import type { RoutePlannerMapBuilder } from '../../map/presentation/osm/route-planner-map-data';
 import { ApiPlaceRepository } from '../data/api-place-repository';
 import { ApiRoutePlanRepository } from '../data/api-route-plan-repository';
 import { ApiRouteRunRepository } from '../data/api-route-run-repository';
@@ -21,9 +18,7 @@ import type { RouteRunRepository } from '../domain/route-run-repository';
 import type { RoutingRepository } from '../domain/routing-repository';
 import { ActiveRunsController } from './active-runs-controller';
 import { MyRunController } from './my-run-controller';
-import { PlacesController } from './places-controller';
 import { RouteHistoryController } from './route-history-controller';
-import { RoutePlansController } from './route-plans-controller';
 
 /** The one demo routes world (saved routes and places), in demo mode only. */
 export const demoRoutesBackendProvider = atom<DemoRoutesBackend>((get) => {
@@ -56,21 +51,6 @@ export const routingRepositoryProvider = atom<RoutingRepository>((get) =>
   get(appConfigProvider).isDemo
     ? new DemoRoutingRepository()
     : new ApiRoutingRepository(get(apiClientProvider)),
-);
-
-/**
- * One group's saved routes with their save and delete, per group id; disposed with its last
- * watcher. Writing the entry (`store.set(routePlansProvider(id))`) builds and loads it anew.
- */
-export const routePlansProvider = disposableFamily(
-  (groupId: string, get, store) =>
-    new RoutePlansController(store, groupId, get(routePlanRepositoryProvider)),
-);
-
-/** One group's saved places with their save and delete, per group id; disposed with its last watcher. */
-export const placesProvider = disposableFamily(
-  (groupId: string, get, store) =>
-    new PlacesController(store, groupId, get(placeRepositoryProvider)),
 );
 
 /**
@@ -111,12 +91,3 @@ export const myRunProvider = keptEntry(
 
 /** The own run's state, for screens. */
 export const myRunStateProvider = atom((get) => get(get(myRunProvider).state));
-
-/**
- * The builder of the route editor's planner map, kept for the app's life. OpenStreetMap is
- * the only map provider.
- */
-export const routePlannerMapProvider = atom<RoutePlannerMapBuilder>((get) => {
-  const builders: Record<MapProvider, RoutePlannerMapBuilder> = { osm: osmRoutePlannerMap };
-  return builders[get(appConfigProvider).mapProvider];
-});

@@ -11,8 +11,8 @@ import { locationTrackerProvider } from '../../../location/application/location-
 import {
   routePlannerMapProvider,
   routePlansProvider,
-  routingRepositoryProvider,
-} from '../../application/routes-providers';
+} from '../../application/route-plans-providers';
+import { routingRepositoryProvider } from '../../application/routes-providers';
 import { tryDecodePolyline } from '../../domain/polyline';
 import { showAddressSearch, showPlacePicker, showStopSettings } from '../pickers/show-stop-pickers';
 import { startRouteFlow } from '../start/start-route-flow';

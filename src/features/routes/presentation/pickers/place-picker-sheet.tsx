@@ -6,7 +6,7 @@ import type { DismissModal } from '../../../../core/ui/dialogs/present-modal';
 import { IonItem } from '../../../../core/ui/ionic/ion-item';
 import { IonLabel } from '../../../../core/ui/ionic/ion-label';
 import { IonList } from '../../../../core/ui/ionic/ion-list';
-import { placesProvider } from '../../application/routes-providers';
+import { placesProvider } from '../../application/route-plans-providers';
 import type { Place } from '../../domain/place';
 import { PlaceCategory } from '../../domain/place-category';
 import { placeCategoryIcon } from './place-category-icon';

@@ -3,7 +3,7 @@ import { AppRoutes } from '../../../../core/navigation/app-routes';
 import { confirmAction } from '../../../../core/ui/dialogs/confirm-action';
 import { showFailure } from '../../../../core/ui/dialogs/show-failure';
 import { useStillShown } from '../../../auth/presentation/use-still-shown';
-import { placesProvider } from '../../application/routes-providers';
+import { placesProvider } from '../../application/route-plans-providers';
 import type { Place } from '../../domain/place';
 import { PlacesView } from './places-view';
 import { showPlaceEditor } from './show-place-editor';

@@ -6,7 +6,7 @@ import { confirmAction } from '../../../../core/ui/dialogs/confirm-action';
 import { showFailure } from '../../../../core/ui/dialogs/show-failure';
 import { useStillShown } from '../../../auth/presentation/use-still-shown';
 import { showGroupNameDialog } from '../../../groups/presentation/show-group-name-dialog';
-import { routePlansProvider } from '../../application/routes-providers';
+import { routePlansProvider } from '../../application/route-plans-providers';
 import { ROUTE_NAME_MAX_LENGTH, RoutePlan } from '../../domain/route-plan';
 import { startRouteFlow } from '../start/start-route-flow';
 import type { RouteCardAction } from './route-card';
