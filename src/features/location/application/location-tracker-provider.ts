@@ -11,6 +11,12 @@ import type { LocationTracker } from '../domain/location-tracker';
  */
 export const locationTrackerProvider = atom<LocationTracker>((get) =>
   get(appConfigProvider).isDemo
-    ? new DemoLocationTracker('denied')
+    ? new DemoLocationTracker('denied', undefined, demoLocationRefused)
     : new DeviceLocationTracker(platformLocationPorts()),
 );
+
+/** The demo's refusal: location blocked for the site; loaded on the first question. */
+async function demoLocationRefused(): Promise<boolean> {
+  const { isLocationBlockedForSite } = await import('../../../platform/web-location-block');
+  return isLocationBlockedForSite();
+}

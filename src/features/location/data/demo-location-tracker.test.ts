@@ -21,6 +21,18 @@ describe('DemoLocationTracker', () => {
     expect(await tracker.permission()).toBe(granted);
   });
 
+  it('answers as a refusal while location is refused outside the app, a grant kept or not', async () => {
+    let refused = true;
+    const tracker = new DemoLocationTracker('whileInUse', undefined, () =>
+      Promise.resolve(refused),
+    );
+    expect(await tracker.permission()).toBe('denied');
+    expect(await tracker.requestPermission()).toBe('denied');
+    refused = false;
+    expect(await tracker.permission()).toBe('denied');
+    expect(await tracker.requestPermission()).toBe('whileInUse');
+  });
+
   it('starts at the level it was made with', async () => {
     expect(await new DemoLocationTracker('always').permission()).toBe('always');
   });

@@ -18,9 +18,15 @@ const systemClock: DemoTrackerClock = {
   newId: () => crypto.randomUUID(),
 };
 
+/** Whether the user refused location outside the app (in the demo: for the site). */
+export type LocationRefused = () => Promise<boolean>;
+
+const neverRefused: LocationRefused = () => Promise.resolve(false);
+
 /**
- * The position source of demo mode: a permission that the user "grants" by asking, a
- * location service that is always on, and one fixed position.
+ * The position source of demo mode: a permission that the user "grants" by asking (unless
+ * location is refused outside the app, as a user may block it for the site), a location
+ * service that is always on, and one fixed position.
  */
 export class DemoLocationTracker implements LocationTracker {
   private level: LocationPermissionLevel;
@@ -28,17 +34,18 @@ export class DemoLocationTracker implements LocationTracker {
   constructor(
     initialLevel: LocationPermissionLevel,
     private readonly clock: DemoTrackerClock = systemClock,
+    private readonly refused: LocationRefused = neverRefused,
   ) {
     this.level = initialLevel;
   }
 
-  permission(): Promise<LocationPermissionLevel> {
-    return Promise.resolve(this.level);
+  async permission(): Promise<LocationPermissionLevel> {
+    return (await this.refused()) ? 'denied' : this.level;
   }
 
-  requestPermission(): Promise<LocationPermissionLevel> {
-    this.level = 'whileInUse';
-    return Promise.resolve(this.level);
+  async requestPermission(): Promise<LocationPermissionLevel> {
+    this.level = (await this.refused()) ? 'denied' : 'whileInUse';
+    return this.level;
   }
 
   requestBackgroundPermission(): Promise<LocationPermissionLevel> {

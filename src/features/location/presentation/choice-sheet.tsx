@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
-import { radioButtonOffOutline, radioButtonOnOutline } from 'ionicons/icons';
 import { IonItem } from '../../../core/ui/ionic/ion-item';
 import { IonLabel } from '../../../core/ui/ionic/ion-label';
 import { IonList } from '../../../core/ui/ionic/ion-list';
+import { IonRadio } from '../../../core/ui/ionic/ion-radio';
+import { IonRadioGroup } from '../../../core/ui/ionic/ion-radio-group';
 import { presentSharingSheet } from './present-sharing-sheet';
 
 export interface ChoiceOption {
@@ -37,37 +38,40 @@ export function ChoiceSheet({ title, subtitle, options, choice, onChoose }: Choi
           <p>{subtitle}</p>
         </IonLabel>
       </IonItem>
-      <div role={radio ? 'radiogroup' : 'list'} aria-label={title}>
-        {options.map((option, index) => {
-          const selected = radio && option.value === choice.selected;
-          return (
+      {radio ? (
+        <IonRadioGroup value={choice.selected}>
+          {options.map((option, index) => (
             <IonItem
               key={option.value}
-              button
-              detail={false}
-              role={radio ? 'radio' : 'listitem'}
-              aria-checked={radio ? selected : undefined}
               onClick={() => {
+                // Also for the current option: the sheet closes and the caller sends nothing.
                 onChoose(index);
               }}
             >
-              {'icon' in choice && <IonIcon slot="start" icon={choice.icon} aria-hidden="true" />}
-              <IonLabel className="ion-text-wrap">
-                <h3>{option.title}</h3>
-                {option.subtitle !== undefined && <p>{option.subtitle}</p>}
-              </IonLabel>
-              {radio && (
-                <IonIcon
-                  slot="end"
-                  color={selected ? 'primary' : 'medium'}
-                  icon={selected ? radioButtonOnOutline : radioButtonOffOutline}
-                  aria-hidden="true"
-                />
-              )}
+              <IonRadio value={option.value} justify="space-between">
+                <span className="sharing-choice__title">{option.title}</span>
+                {option.subtitle !== undefined && (
+                  <span className="sharing-choice__subtitle">{option.subtitle}</span>
+                )}
+              </IonRadio>
             </IonItem>
-          );
-        })}
-      </div>
+          ))}
+        </IonRadioGroup>
+      ) : (
+        options.map((option, index) => (
+          <IonItem
+            key={option.value}
+            button
+            detail={false}
+            onClick={() => {
+              onChoose(index);
+            }}
+          >
+            {'icon' in choice && <IonIcon slot="start" icon={choice.icon} aria-hidden="true" />}
+            <IonLabel>{option.title}</IonLabel>
+          </IonItem>
+        ))
+      )}
     </IonList>
   );
 }
