@@ -7,7 +7,6 @@ import { AfterFirstPage } from '../after-first-page';
 import { lazyPage } from './lazy-page';
 import { PrefetchPages, prefetchedPage } from './prefetched-page';
 import { PushNavigatorHost } from '../push/push-navigator-host';
-import { SetupPage } from './pages';
 import { RedirectGuard } from './redirect-guard';
 
 // Fetched once the sign-in page is shown, so opening them does not wait for their code.
@@ -20,6 +19,10 @@ const forgotPasswordPage = prefetchedPage(
 );
 const SIGN_IN_ROAD_PREFETCHES = [registerPage.prefetch, forgotPasswordPage.prefetch];
 
+const SetupPage = lazyPage(
+  async () => (await import('../../features/onboarding/presentation/setup-screen')).SetupScreen,
+);
+// The shell's own page table (pages.tsx) loads with the shell.
 const AppShell = lazyPage(async () => (await import('../shell/app-shell')).AppShell);
 
 /**

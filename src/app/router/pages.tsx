@@ -19,10 +19,6 @@ export function useRequiredParam(name: string): string {
   return decodePathParam(value);
 }
 
-export const SetupPage = lazyPage(
-  async () => (await import('../../features/onboarding/presentation/setup-screen')).SetupScreen,
-);
-
 /** "/map": the chosen group's map; its map library loads with it, never with the first page. */
 export const MapPage = lazyPage(async () =>
   (await import('../../features/map/presentation/map-screen/map-screen-entry')).loadMapScreen(),
