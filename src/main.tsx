@@ -24,10 +24,6 @@ import './app/theme/theme-variables.generated.css';
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
-  // Off the first page: it renames controls already drawn as well as those drawn later.
-  void import('./core/ui/toolkit-labels').then(({ installToolkitLabels }) =>
-    installToolkitLabels(document),
-  );
   const config = AppConfig.parse();
   if (!config.isDemo) {
     await loadInstalledVersion(() => platformAppInstaller().installedApp());
