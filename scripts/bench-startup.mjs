@@ -13,7 +13,7 @@ import { chromium, devices } from '@playwright/test';
 import { build, loadConfigFromFile, mergeConfig } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium-path.mjs';
 import { FIRST_PAGE_BUDGET_GZIP_BYTES } from './first-page-budget.mjs';
-import { gzipSizes, kb, sizeLines } from './first-page.mjs';
+import { firstPageFiles, gzipSizes, kb, sizeLines } from './first-page.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const APP_OUT_DIR = 'dist-bench';
@@ -216,9 +216,11 @@ function report(sites, runs, files) {
       site === app
         ? `   meta: <= ${kb(FIRST_PAGE_BUDGET_GZIP_BYTES)} (${verdict(sizes.gzip <= FIRST_PAGE_BUDGET_GZIP_BYTES)})`
         : '';
+    // What the build's budget counts: the entry and its static imports.
+    const entry = gzipSizes(site.dir, firstPageFiles(site.dir));
     console.log('');
     console.log(
-      `${site.name}: JS + CSS carregados até o botão: ${kb(sizes.gzip)} gzip (${kb(sizes.raw)} sem compressão, ${sizes.files.length} arquivos)${target}`,
+      `${site.name}: JS + CSS carregados até o botão: ${kb(sizes.gzip)} gzip (${kb(sizes.raw)} sem compressão, ${sizes.files.length} arquivos)${target}; da entrada e seus imports estáticos: ${kb(entry.gzip)}`,
     );
     for (const line of sizeLines(sizes)) console.log(line);
   }
