@@ -35,3 +35,75 @@ test('an empty route history says where finished runs appear', async ({ page }) 
   ).toBeVisible();
   await themeScreenshots(page, 'route-history-empty');
 });
+
+/** A route of the family group from here to its saved place, saved and started. */
+async function startRouteToSavedPlace(page: Page): Promise<void> {
+  await goInside(page, '/groups/demo-familia/routes');
+  const routes = await shownTabPage(page, 'Rotas');
+  await routes.getByText('Nova rota', { exact: true }).click();
+  const editor = await shownTabPage(page, 'Nova rota');
+  await editor.getByRole('textbox', { name: 'Nome da rota' }).fill('Abastecer');
+  await editor.getByRole('button', { name: 'Adicionar origem' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Minha localização' }).click();
+  await editor.getByRole('button', { name: 'Adicionar destino' }).click();
+  await page
+    .locator('ion-action-sheet')
+    .getByRole('button', { name: 'Ponto salvo do grupo' })
+    .click();
+  await page.locator('ion-modal').getByText(SAVED_PLACE, { exact: true }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  const start = editor.getByRole('button', { name: 'Salvar e iniciar' });
+  await expect(start).toBeEnabled();
+  await start.click();
+  const dialog = page.locator('ion-modal', { hasText: 'Iniciar rota?' });
+  await dialog.getByRole('button', { name: 'Iniciar' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL(/\/map$/);
+  // The map's transition has ended before the next page is opened.
+  await expect(
+    page.locator('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+  ).toHaveCount(1);
+  // A page opened by its address from the account tab's first page is not taken for a way
+  // back by the router.
+  await page.locator('ion-tab-button', { hasText: 'Conta' }).click();
+  await shownTabPage(page, 'Conta');
+}
+
+const SAVED_PLACE = 'Posto Ipiranga (demo)';
+
+async function chooseExtension(page: Page, confirmation: Locator, label: string) {
+  await confirmation.locator('ion-select').click();
+  await page.locator('ion-popover.select-popover ion-radio', { hasText: label }).click();
+  await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
+}
+
+function toast(page: Page, message: string): Locator {
+  return page.locator('ion-toast:not(.overlay-hidden)', { hasText: message });
+}
+
+test('a started run is confirmed, then ended, and shows in the history', async ({ page }) => {
+  await enterDemoApp(page);
+  await startRouteToSavedPlace(page);
+
+  let confirmation = await openConfirmation(page);
+  await expect(confirmation.getByText(`Destino: ${SAVED_PLACE}`)).toBeVisible();
+  await chooseExtension(page, confirmation, 'Mais 1 hora');
+  await themeScreenshots(page, 'route-confirm');
+  await confirmation.getByText('SIM, CONTINUAR').click();
+  await expect(toast(page, 'Rota confirmada. O grupo continua acompanhando.')).toBeVisible();
+  await expect(page).not.toHaveURL(/\/route-confirm$/);
+
+  confirmation = await openConfirmation(page);
+  await confirmation.getByText('ENCERRAR ROTA').click();
+  await expect(toast(page, 'Rota encerrada.')).toBeVisible();
+  await expect(page).not.toHaveURL(/\/route-confirm$/);
+
+  await goInside(page, '/groups/demo-familia/routes/history');
+  const history = await shownTabPage(page, 'Histórico de rotas');
+  const card = history.locator('ion-card', { hasText: `Você (demo) → ${SAVED_PLACE}` });
+  await expect(card).toBeVisible();
+  await themeScreenshots(page, 'route-history');
+  await card.click();
+  await expect(page.locator('ion-modal.run-details-modal')).toBeVisible();
+  await themeScreenshots(page, 'route-history-details');
+});

@@ -26,8 +26,9 @@ export function RouteConfirmScreen() {
   // A tap that lands before the buttons turn off must not send a second answer.
   const answering = useRef(false);
 
+  // A page opened by its address was pushed by no page, and going back would stay here.
   const leave = () => {
-    if (router.canGoBack()) router.goBack();
+    if (router.canGoBack() && router.routeInfo.pushedByRoute !== undefined) router.goBack();
     else router.push('/map', 'root', 'replace');
   };
 
