@@ -9,7 +9,6 @@ import { AppConfig } from '../../../core/config/app-config';
 import { valueOf } from '../../../core/state/async-value';
 import type { Store } from '../../../core/state/store';
 import { MemoryKeyValueStorage } from '../../../core/storage/memory-key-value-storage';
-import { ACCOUNT_TEXTS as T } from './account-texts';
 import { AccountScreen } from './account-screen';
 
 const picker = vi.hoisted(() => ({ pickPhoto: vi.fn<(source: string) => Promise<string>>() }));
@@ -88,21 +87,23 @@ describe('AccountScreen in demo mode', () => {
     await signedInAccountPage();
 
     expect(rowWith('Você (demo)').textContent).toContain('@voce.demo · voce@example.com');
-    expect(screen.queryByText(T.versionTitle)).toBeNull();
+    expect(screen.queryByText('Versão do app')).toBeNull();
   });
 
   it('stays signed in after "Cancelar" and signs out after "Sair" without a message', async () => {
     const store = await signedInAccountPage();
 
-    fireEvent.click(rowWith(T.signOut));
-    await screen.findByText(T.signOutTitle);
-    expect(screen.getByText(T.signOutMessage)).toBeInTheDocument();
+    fireEvent.click(rowWith('Sair'));
+    await screen.findByText('Sair da conta?');
+    expect(
+      screen.getByText('O compartilhamento de localização deste aparelho será interrompido.'),
+    ).toBeInTheDocument();
     await press('ion-alert', 'Cancelar');
     await act(() => Promise.resolve());
     expect(signedIn(store)).toBe(true);
 
-    fireEvent.click(rowWith(T.signOut));
-    await press('ion-alert', T.signOut);
+    fireEvent.click(rowWith('Sair'));
+    await press('ion-alert', 'Sair');
 
     await waitFor(() => {
       expect(signedIn(store)).toBe(false);
@@ -114,13 +115,13 @@ describe('AccountScreen in demo mode', () => {
     const store = await signedInAccountPage();
     picker.pickPhoto.mockResolvedValue('file:///cache/selfie.jpg');
 
-    fireEvent.click(screen.getByRole('button', { name: T.changePhoto }));
+    fireEvent.click(screen.getByRole('button', { name: 'Alterar foto do perfil' }));
     await waitFor(() => {
-      expect(sheetRows()).toEqual([T.photoFromGallery, T.photoFromCamera]);
+      expect(sheetRows()).toEqual(['Escolher da galeria', 'Tirar foto']);
     });
-    await press('ion-action-sheet', T.photoFromCamera);
+    await press('ion-action-sheet', 'Tirar foto');
     await waitFor(() => {
-      expect(toastMessages()).toContain(T.photoUpdated);
+      expect(toastMessages()).toContain('Foto atualizada.');
     });
     expect(picker.pickPhoto).toHaveBeenCalledWith('camera');
     expect(valueOf(store.get(authStateProvider))?.avatarUrl).toBe('file:///cache/selfie.jpg');
@@ -129,13 +130,13 @@ describe('AccountScreen in demo mode', () => {
       expect(document.querySelector('ion-action-sheet')).toBeNull();
     });
 
-    fireEvent.click(screen.getByRole('button', { name: T.changePhoto }));
+    fireEvent.click(screen.getByRole('button', { name: 'Alterar foto do perfil' }));
     await waitFor(() => {
-      expect(sheetRows()).toEqual([T.photoFromGallery, T.photoFromCamera, T.photoRemove]);
+      expect(sheetRows()).toEqual(['Escolher da galeria', 'Tirar foto', 'Remover foto']);
     });
-    await press('ion-action-sheet', T.photoRemove);
+    await press('ion-action-sheet', 'Remover foto');
     await waitFor(() => {
-      expect(toastMessages()).toContain(T.photoRemoved);
+      expect(toastMessages()).toContain('Foto removida.');
     });
     expect(valueOf(store.get(authStateProvider))?.avatarUrl).toBeUndefined();
   });

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { aUser } from '../../../test/fixtures/a-user';
-import { ACCOUNT_TEXTS as T } from './account-texts';
 import { AccountView, type AccountViewProps } from './account-view';
 
 function renderView(overrides: Partial<AccountViewProps> = {}) {
@@ -47,7 +46,7 @@ describe('AccountView', () => {
   ])('tells the photo flow whether the user has %s', (_name, avatarUrl, hasPhoto) => {
     const { props } = renderView({ user: aUser({ avatarUrl }) });
 
-    fireEvent.click(screen.getByRole('button', { name: T.changePhoto }));
+    fireEvent.click(screen.getByRole('button', { name: 'Alterar foto do perfil' }));
 
     expect(props.onEditPhoto).toHaveBeenCalledWith(hasPhoto);
     expect(props.onOpenPage).not.toHaveBeenCalled();
@@ -91,7 +90,7 @@ describe('AccountView', () => {
     expect(order[0]).toBe('proteção');
     expect(order[1]).toContain('Ana Souza');
     expect(order[2]).toBe('compartilhamento');
-    expect(order.at(-1)).toBe(T.signOut);
+    expect(order.at(-1)).toBe('Sair');
   });
 
   it.each([
@@ -100,7 +99,7 @@ describe('AccountView', () => {
   ])('%s', (_name, versionLine, cards) => {
     const { props } = renderView({ versionLine });
 
-    expect(screen.queryAllByText(T.versionTitle)).toHaveLength(cards);
+    expect(screen.queryAllByText('Versão do app')).toHaveLength(cards);
     if (versionLine === undefined) return;
     fireEvent.click(itemWith(versionLine));
     expect(props.onCheckForUpdate).toHaveBeenCalledTimes(1);
@@ -109,9 +108,9 @@ describe('AccountView', () => {
   it('keeps the sign-out row and drops the user card while nobody is signed in', () => {
     const { props } = renderView({ user: undefined });
 
-    expect(screen.queryByRole('button', { name: T.changePhoto })).toBeNull();
-    fireEvent.click(itemWith(T.signOut));
+    expect(screen.queryByRole('button', { name: 'Alterar foto do perfil' })).toBeNull();
+    fireEvent.click(itemWith('Sair'));
     expect(props.onSignOut).toHaveBeenCalledTimes(1);
-    expect(itemWith(T.signOut).querySelector('ion-label')).toHaveProperty('color', 'danger');
+    expect(itemWith('Sair').querySelector('ion-label')).toHaveProperty('color', 'danger');
   });
 });

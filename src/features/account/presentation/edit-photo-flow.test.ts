@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkFailure, UNEXPECTED_MESSAGE } from '../../../core/failures/app-failure';
-import { ACCOUNT_TEXTS as T } from './account-texts';
 import { editPhotoFlow, type PhotoChoice } from './edit-photo-flow';
 
 interface Script {
@@ -50,11 +49,11 @@ describe('editPhotoFlow', () => {
   it.each<[string, Script, string[]]>([
     ['a dismissed sheet', { choice: undefined }, [SHEET]],
     ['a page closed during the sheet', { choice: 'camera', closesDuringSheet: true }, [SHEET]],
-    ['a removed photo', { choice: 'remove' }, [SHEET, 'remove', `message ${T.photoRemoved}`]],
+    ['a removed photo', { choice: 'remove' }, [SHEET, 'remove', `message Foto removida.`]],
     [
       'a new photo from the camera',
       { choice: 'camera', picked: 'file:///p.jpg' },
-      [SHEET, 'pick camera', 'upload file:///p.jpg', `message ${T.photoUpdated}`],
+      [SHEET, 'pick camera', 'upload file:///p.jpg', `message Foto atualizada.`],
     ],
     ['a cancelled picker', { choice: 'gallery', picked: undefined }, [SHEET, 'pick gallery']],
     [
