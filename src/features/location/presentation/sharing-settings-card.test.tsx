@@ -197,4 +197,19 @@ describe('SharingSettingsCard', () => {
     await screen.findByText('Tempo real');
     expect(demo.spies.setRealtime.mock.calls).toEqual([[30], [0]]);
   });
+
+  it('explains location at all times before asking for it', async () => {
+    await renderCard(false);
+    fireEvent.click(screen.getByText('Ative a localização o tempo todo'));
+    expect(
+      await screen.findByText('Na próxima tela, escolha "Permitir o tempo todo".'),
+    ).toBeVisible();
+    fireEvent.click(screen.getByText('Continuar'));
+    expect(
+      await screen.findByText(
+        'Permitida: o compartilhamento volta sozinho se o celular reiniciar ou o app for atualizado.',
+      ),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Ative a localização o tempo todo')).toBeNull();
+  });
 });
