@@ -21,7 +21,9 @@ export function dataValue<T>(value: T): AsyncValue<T> {
 
 /** The value to show while a reload runs. */
 export function reloadingFrom<T>(current: AsyncValue<T>): AsyncValue<T> {
-  if (current.status === 'loading') return current;
+  // The same value when nothing changes: a controller that starts reloading from a value it
+  // was handed already reloading must not write the store while its entry is being built.
+  if (current.status === 'loading' || current.reloading) return current;
   return { ...current, reloading: true };
 }
 

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { atom } from 'jotai';
+import { describe, expect, it, vi } from 'vitest';
+import { reloadingFrom, type AsyncValue } from './async-value';
 import { Controller } from './controller';
-import { createBareStore, type Store } from './store';
+import { createBareStore, keptEntry, type Store } from './store';
 
 class Deferred<T> {
   resolve: (value: T) => void = () => undefined;
@@ -15,8 +17,8 @@ class Deferred<T> {
 class Names extends Controller<string[]> {
   readonly undone: string[] = [];
 
-  static in(store: Store): Names {
-    return new Names(store);
+  static in(store: Store, shown?: AsyncValue<string[]>): Names {
+    return shown === undefined ? new Names(store) : new Names(store, shown);
   }
 
   reload(task: () => Promise<string[]>): Promise<void> {
@@ -88,5 +90,33 @@ describe('Controller', () => {
     expect(names.undone).toEqual(['timer']);
     names.watchSomething('late subscription');
     expect(names.undone).toEqual(['timer', 'late subscription']);
+  });
+
+  it.each<[string, AsyncValue<string[]>]>([
+    ['from nothing', { status: 'loading' }],
+    [
+      'from a value it was handed reloading',
+      reloadingFrom({ status: 'data', value: ['ana'], reloading: false }),
+    ],
+    [
+      'from a failure it was handed reloading',
+      { status: 'error', error: new Error('x'), reloading: true },
+    ],
+  ])('starts a load %s while its entry is built without writing the store', (_case, shown) => {
+    const store = createBareStore();
+    const pending = new Deferred<string[]>();
+    const entry = keptEntry((_get, owner) => {
+      const names = Names.in(owner, shown);
+      void names.reload(() => pending.promise);
+      return names;
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const names = store.get(atom((get) => get(entry)));
+      expect(warn).not.toHaveBeenCalled();
+      expect(names.value).toBe(shown);
+    } finally {
+      warn.mockRestore();
+    }
   });
 });
