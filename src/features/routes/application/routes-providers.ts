@@ -18,7 +18,6 @@ import type { RouteRunRepository } from '../domain/route-run-repository';
 import type { RoutingRepository } from '../domain/routing-repository';
 import { ActiveRunsController } from './active-runs-controller';
 import { MyRunController } from './my-run-controller';
-import { RouteHistoryController } from './route-history-controller';
 
 /** The one demo routes world (saved routes and places), in demo mode only. */
 export const demoRoutesBackendProvider = atom<DemoRoutesBackend>((get) => {
@@ -51,15 +50,6 @@ export const routingRepositoryProvider = atom<RoutingRepository>((get) =>
   get(appConfigProvider).isDemo
     ? new DemoRoutingRepository()
     : new ApiRoutingRepository(get(apiClientProvider)),
-);
-
-/**
- * One group's finished runs, per group id, read when its screen opens and dropped when it
- * closes. Writing the entry reads them anew.
- */
-export const routeHistoryProvider = disposableFamily(
-  (groupId: string, get, store) =>
-    new RouteHistoryController(store, groupId, get(routeRunRepositoryProvider)),
 );
 
 /**

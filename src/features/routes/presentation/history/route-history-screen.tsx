@@ -1,6 +1,6 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { AppRoutes } from '../../../../core/navigation/app-routes';
-import { routeHistoryProvider } from '../../application/routes-providers';
+import { routeHistoryProvider } from '../../application/route-history-providers';
 import { showRunDetails } from '../run-views/show-run-details';
 import { RouteHistoryView } from './route-history-view';
 
