@@ -13,7 +13,6 @@ import { API_BASE, apiUrl, setupApiServer } from '../../../test/fixtures/api-ser
 import { FakeAppInstaller } from '../testing/fake-app-installer';
 import { PACKAGE_SHA } from '../testing/update-fixtures';
 import { AppUpdateGate } from './app-update-gate';
-import { UPDATE_TEXTS as T } from './update-texts';
 
 const native = vi.hoisted(() => ({ installer: undefined as FakeAppInstaller | undefined }));
 
@@ -78,7 +77,10 @@ async function tapPage(label: string): Promise<void> {
 }
 
 const pageShown = () =>
-  screen.queryByText(T.optionalHeadline) ?? screen.queryByText(T.requiredHeadline);
+  screen.queryByText('Uma nova versão do Quorva está disponível.') ??
+  screen.queryByText(
+    'Esta versão do Quorva não é mais compatível. Atualize para continuar usando o app.',
+  );
 
 describe('AppUpdateGate', () => {
   it('offers an optional update once: the page opens from the banner and closes for that build', async () => {
@@ -91,12 +93,14 @@ describe('AppUpdateGate', () => {
     expect(banner()?.message).toBe('Nova versão do Quorva disponível (1.5.0).');
     expect(pageShown()).toBeNull();
 
-    await tapBanner(T.bannerUpdate);
-    expect(await screen.findByText(T.optionalHeadline)).toBeInTheDocument();
-    expect(screen.getByText(T.optionalTitle)).toBeInTheDocument();
+    await tapBanner('Atualizar');
+    expect(
+      await screen.findByText('Uma nova versão do Quorva está disponível.'),
+    ).toBeInTheDocument();
+    expect(screen.getByText('Nova versão')).toBeInTheDocument();
     expect(banner()?.isOpen).toBe(false);
 
-    await tapPage(T.notNow);
+    await tapPage('Agora não');
     await waitFor(() => {
       expect(pageShown()).toBeNull();
     });
@@ -111,7 +115,7 @@ describe('AppUpdateGate', () => {
       expect(banner()?.isOpen).toBe(true);
     });
 
-    await tapBanner(T.bannerLater);
+    await tapBanner('Depois');
 
     await waitFor(() => {
       expect(banner()?.isOpen).toBe(false);
@@ -127,10 +131,14 @@ describe('AppUpdateGate', () => {
     answerRelease(true);
     await renderGate(AppConfig.of('dev', API_BASE));
 
-    expect(await screen.findByText(T.requiredHeadline)).toBeInTheDocument();
-    expect(screen.getByText(T.requiredTitle)).toBeInTheDocument();
-    expect(screen.queryByText(T.notNow)).toBeNull();
-    expect(screen.queryByLabelText(T.close)).toBeNull();
+    expect(
+      await screen.findByText(
+        'Esta versão do Quorva não é mais compatível. Atualize para continuar usando o app.',
+      ),
+    ).toBeInTheDocument();
+    expect(screen.getByText('Atualização obrigatória')).toBeInTheDocument();
+    expect(screen.queryByText('Agora não')).toBeNull();
+    expect(screen.queryByLabelText('Fechar')).toBeNull();
     expect(screen.getByText('Página').closest('[inert]')).not.toBeNull();
     expect(banner()?.isOpen).toBe(false);
   });

@@ -7,7 +7,6 @@ import {
 } from '../domain/app-update-state';
 import { aDownload, aRelease, anUpdateCheck, INSTALLED } from '../testing/update-fixtures';
 import { AppUpdateView } from './app-update-view';
-import { UPDATE_TEXTS as T } from './update-texts';
 
 function renderView(state: Partial<AppUpdateState>) {
   return render(
@@ -32,7 +31,7 @@ describe('AppUpdateView', () => {
     });
 
     expect(screen.getByText('Versão 1.5.0 · você tem a 1.4.0 · 15,0 MB')).toBeInTheDocument();
-    expect(screen.getByText(T.notesHeading)).toBeInTheDocument();
+    expect(screen.getByText('Novidades')).toBeInTheDocument();
     expect(screen.getByText('Correções e melhorias.')).toBeInTheDocument();
   });
 
@@ -42,20 +41,25 @@ describe('AppUpdateView', () => {
     });
 
     expect(screen.getByText('Versão 1.5.0')).toBeInTheDocument();
-    expect(screen.queryByText(T.notesHeading)).toBeNull();
+    expect(screen.queryByText('Novidades')).toBeNull();
   });
 
   it.each<[string, UpdatePhase, string | undefined, (string | null)[]]>([
-    ['idle', { kind: 'idle' }, undefined, [T.updateNow, T.notNow]],
+    ['idle', { kind: 'idle' }, undefined, ['Atualizar agora', 'Agora não']],
     [
       'failed',
       { kind: 'failed', error: 'O arquivo baixado não confere. Tente novamente.' },
       'O arquivo baixado não confere. Tente novamente.',
-      [T.updateNow, T.notNow],
+      ['Atualizar agora', 'Agora não'],
     ],
-    ['needsPermission', { kind: 'needsPermission' }, T.needsPermission, [T.openSettings]],
+    [
+      'needsPermission',
+      { kind: 'needsPermission' },
+      'Para instalar a atualização, permita que o Quorva instale apps: ative "Permitir desta fonte" e volte para o app.',
+      ['Abrir configurações'],
+    ],
     ['downloading', { kind: 'downloading', progress: 0.426 }, 'Baixando… 43%', []],
-    ['installing', { kind: 'installing' }, T.installing, []],
+    ['installing', { kind: 'installing' }, 'Abrindo o instalador…', []],
   ])('in phase %s shows its text and buttons', (_name, phase, text, buttons) => {
     const { container } = renderView({ phase });
 
@@ -68,8 +72,8 @@ describe('AppUpdateView', () => {
       check: anUpdateCheck({ latest: aRelease({ download: undefined }) }),
     });
 
-    expect(screen.getByText(T.noPackage)).toBeInTheDocument();
-    expect(buttonLabels(container)).toEqual([T.openDownloadPage, T.notNow]);
+    expect(screen.getByText('Baixe a versão nova na página do Quorva.')).toBeInTheDocument();
+    expect(buttonLabels(container)).toEqual(['Abrir página de download', 'Agora não']);
   });
 
   it.each([
@@ -77,6 +81,6 @@ describe('AppUpdateView', () => {
     ['idle', { kind: 'idle' } as const, false],
   ])('disables the close button only while busy (%s)', (_name, phase, disabled) => {
     renderView({ phase });
-    expect(screen.getByLabelText(T.close)).toHaveProperty('disabled', disabled);
+    expect(screen.getByLabelText('Fechar')).toHaveProperty('disabled', disabled);
   });
 });

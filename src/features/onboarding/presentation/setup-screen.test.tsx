@@ -14,7 +14,6 @@ import { SETUP_SEEN_KEY } from '../../../core/storage/key-value-storage';
 import { MemoryKeyValueStorage } from '../../../core/storage/memory-key-value-storage';
 import { SetupStatus } from '../domain/setup-status';
 import { SetupScreen } from './setup-screen';
-import { SETUP_TEXTS as T } from './setup-texts';
 import { SetupView, type SetupActions } from './setup-view';
 
 function cardOf(title: string): HTMLElement {
@@ -48,30 +47,38 @@ describe('SetupScreen in demo mode', () => {
       </Provider>,
     );
 
-    await screen.findByRole('heading', { name: T.locationTitle });
-    expect(screen.getByText(T.title)).toBeTruthy();
-    expect(screen.getByText(T.backgroundDescription)).toBeTruthy();
-    expect(screen.getByText(T.locationRequired)).toBeTruthy();
-    expect(buttonIn(page(), T.continue)?.disabled).toBe(true);
-    expect(buttonIn(cardOf(T.backgroundTitle), T.openSettings)?.disabled).toBe(true);
+    await screen.findByRole('heading', { name: 'Localização' });
+    expect(screen.getByText('Configurar o Quorva')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'O Quorva coleta a sua localização mesmo com o app fechado ou sem uso. Com "o tempo todo", o compartilhamento volta sozinho se o celular reiniciar ou o app for atualizado, e os pedidos de localização são respondidos com o app fechado. Nas configurações, abra Permissões → Localização e escolha "Permitir o tempo todo". Você pode parar de compartilhar quando quiser, em Conta. Recomendado.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('A localização é necessária para usar o Quorva.')).toBeTruthy();
+    expect(buttonIn(page(), 'Continuar')?.disabled).toBe(true);
+    expect(buttonIn(cardOf('Localização o tempo todo'), 'Abrir configurações')?.disabled).toBe(
+      true,
+    );
 
-    await tap(buttonIn(cardOf(T.locationTitle), T.allow));
+    await tap(buttonIn(cardOf('Localização'), 'Permitir'));
     await waitFor(() => {
-      expect(buttonIn(cardOf(T.locationTitle), T.allow)).toBeNull();
+      expect(buttonIn(cardOf('Localização'), 'Permitir')).toBeNull();
     });
-    expect(screen.queryByText(T.locationRequired)).toBeNull();
-    expect(buttonIn(cardOf(T.backgroundTitle), T.openSettings)?.disabled).toBe(false);
+    expect(screen.queryByText('A localização é necessária para usar o Quorva.')).toBeNull();
+    expect(buttonIn(cardOf('Localização o tempo todo'), 'Abrir configurações')?.disabled).toBe(
+      false,
+    );
 
-    await tap(buttonIn(cardOf(T.backgroundTitle), T.openSettings));
+    await tap(buttonIn(cardOf('Localização o tempo todo'), 'Abrir configurações'));
     await waitFor(() => {
-      expect(buttonIn(cardOf(T.backgroundTitle), T.openSettings)).toBeNull();
+      expect(buttonIn(cardOf('Localização o tempo todo'), 'Abrir configurações')).toBeNull();
     });
 
     // Demo mode has no push: the notification step stays open and does not block.
-    await tap(buttonIn(cardOf(T.notificationsTitle), T.allow));
-    expect(buttonIn(cardOf(T.notificationsTitle), T.allow)).not.toBeNull();
+    await tap(buttonIn(cardOf('Notificações'), 'Permitir'));
+    expect(buttonIn(cardOf('Notificações'), 'Permitir')).not.toBeNull();
 
-    await tap(buttonIn(page(), T.continue));
+    await tap(buttonIn(page(), 'Continuar'));
     await waitFor(() => {
       expect(valueOf(store.get(setupStateProvider))?.complete).toBe(true);
     });
@@ -98,7 +105,11 @@ describe('SetupView', () => {
       </IonApp>,
     );
     expect(document.querySelector('ion-spinner')).not.toBeNull();
-    expect(screen.queryByText(T.intro)).toBeNull();
+    expect(
+      screen.queryByText(
+        'O Quorva mostra no mapa a localização das pessoas dos seus grupos, inclusive com o app fechado. Para funcionar, ele precisa destas permissões:',
+      ),
+    ).toBeNull();
   });
 
   it('shows done steps without buttons once location is allowed all the time', () => {
@@ -107,9 +118,9 @@ describe('SetupView', () => {
         <SetupView status={new SetupStatus('always', true, false, true)} actions={actions()} />
       </IonApp>,
     );
-    expect(buttonIn(page(), T.allow)).toBeNull();
-    expect(buttonIn(page(), T.openSettings)).toBeNull();
-    expect(buttonIn(page(), T.continue)?.disabled).toBe(false);
+    expect(buttonIn(page(), 'Permitir')).toBeNull();
+    expect(buttonIn(page(), 'Abrir configurações')).toBeNull();
+    expect(buttonIn(page(), 'Continuar')?.disabled).toBe(false);
   });
 
   it.each<[Error, string]>([
@@ -124,7 +135,7 @@ describe('SetupView', () => {
         />
       </IonApp>,
     );
-    await tap(buttonIn(cardOf(T.locationTitle), T.allow));
+    await tap(buttonIn(cardOf('Localização'), 'Permitir'));
     await waitFor(() => {
       expect(document.querySelector<HTMLIonToastElement>('ion-toast')?.message).toBe(message);
     });

@@ -9,7 +9,7 @@ import type { GroupPlan } from '../../groups/domain/group-plan';
 import type { Plan } from '../domain/plan';
 import type { PlanOrdersOverview } from '../domain/plan-orders-overview';
 import { aPlan, anOverview, FREE, MONTHLY_ONLY, PLUS } from '../testing/plan-fixtures';
-import { ChoosePlanView, GROUP_NAME_REQUIRED, type ChoosePlanViewProps } from './choose-plan-view';
+import { ChoosePlanView, type ChoosePlanViewProps } from './choose-plan-view';
 
 const FAMILIA = aPlan({
   id: 'p3',
@@ -102,7 +102,7 @@ describe('ChoosePlanView for a new group', () => {
     await confirm();
 
     expect(screen.getByLabelText('Nome do grupo').closest('ion-input')?.errorText).toBe(
-      GROUP_NAME_REQUIRED,
+      'Informe o nome do grupo.',
     );
     expect(props.onCreateFreeGroup).not.toHaveBeenCalled();
   });

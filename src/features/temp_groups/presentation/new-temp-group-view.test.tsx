@@ -9,7 +9,6 @@ import { toolkitSettled } from '../../auth/presentation/auth-screen-harness';
 import type { TempHoursOverview } from '../domain/temp-hours-overview';
 import { DEFAULT_TEMP_RULES } from '../domain/temp-rules';
 import { anHoursOverview } from '../testing/temp-fixtures';
-import { TEMP_GROUP_NAME_REQUIRED } from './new-temp-group-form';
 import { NewTempGroupView, type NewTempGroupViewProps } from './new-temp-group-view';
 
 function props(overrides: Partial<NewTempGroupViewProps> = {}): NewTempGroupViewProps {
@@ -137,7 +136,7 @@ describe('NewTempGroupView', () => {
     await userEvent.type(screen.getByLabelText('Nome do grupo'), '   ');
     await submit();
     expect(screen.getByLabelText('Nome do grupo').closest('ion-input')?.errorText).toBe(
-      TEMP_GROUP_NAME_REQUIRED,
+      'Informe o nome do grupo.',
     );
     expect(given.onCreate).not.toHaveBeenCalled();
   });
