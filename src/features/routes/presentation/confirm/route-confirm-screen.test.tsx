@@ -57,7 +57,8 @@ async function aSignedInStore(options: { answer?: (body: unknown) => Response } 
 }
 
 function statusAfter(body: unknown): string {
-  const action: unknown = typeof body === 'object' && body !== null ? Reflect.get(body, 'action') : '';
+  const action: unknown =
+    typeof body === 'object' && body !== null ? Reflect.get(body, 'action') : '';
   return action === 'pause' ? 'paused' : action === 'end' ? 'completed' : 'active';
 }
 
