@@ -54,6 +54,7 @@ export class RouteEditorModel {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private timerFor: number | undefined;
   private alive = true;
+  private asking = false;
 
   constructor(
     routeId: string | undefined,
@@ -155,7 +156,12 @@ export class RouteEditorModel {
       this.ports.close();
       return;
     }
-    const discard = await this.ports.confirmDiscard();
+    // A second back while the question is open asks nothing more.
+    if (this.asking) return;
+    this.asking = true;
+    const discard = await this.ports.confirmDiscard().finally(() => {
+      this.asking = false;
+    });
     if (!discard || !this.alive) return;
     this.dispatch({ type: 'discarded' });
     this.ports.close();

@@ -2,11 +2,11 @@ import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppRoutes } from '../../../../core/navigation/app-routes';
+import { scaffoldMessengerKeyProvider } from '../../../../core/providers/messenger-providers';
 import { valueOf } from '../../../../core/state/async-value';
 import type { Store } from '../../../../core/state/store';
 import { confirmAction } from '../../../../core/ui/dialogs/confirm-action';
 import { showFailure } from '../../../../core/ui/dialogs/show-failure';
-import { showToast } from '../../../../core/ui/dialogs/show-toast';
 import { locationTrackerProvider } from '../../../location/application/location-tracker-provider';
 import {
   routePlannerMapProvider,
@@ -76,7 +76,8 @@ function editorPorts(
         'Descartar',
       ),
     showMessage: (message) => {
-      void showToast(message);
+      // Through the app's messenger, so that the next snack bar takes its place.
+      store.get(scaffoldMessengerKeyProvider).showSnackBar({ message });
     },
     showFailure: (error) => {
       void showFailure(error);

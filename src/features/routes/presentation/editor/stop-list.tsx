@@ -58,6 +58,7 @@ export function StopList({
           key={index}
           button
           detail={false}
+          lines="none"
           className={
             index === selectedIndex
               ? 'route-editor-stop route-editor-stop--selected'
@@ -83,7 +84,11 @@ export function StopList({
                   onEdit(index);
                 }}
               >
-                <IonIcon icon={radioOutline} aria-hidden="true" />
+                <IonIcon
+                  icon={radioOutline}
+                  className="route-editor-stop__radius-icon"
+                  aria-hidden="true"
+                />
                 Raio {RadiusPicker.label(entry.radiusM)}
               </IonChip>
             )}

@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
+import { addCircleOutline, close, removeCircleOutline } from 'ionicons/icons';
 import type { RouteStop } from '../../domain/route-stop';
 import { RADIUS_MAX_M, RADIUS_MIN_M } from '../pickers/radius-steps';
 import { RadiusPicker } from '../pickers/radius-picker';
@@ -62,8 +62,8 @@ export function StopMapPanel(props: StopMapPanelProps) {
           </IonButton>
         </span>
       )}
-      <IonButton fill="clear" size="small" onClick={onClose}>
-        Fechar
+      <IonButton fill="clear" size="small" aria-label="Fechar" title="Fechar" onClick={onClose}>
+        <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
       </IonButton>
     </div>
   );

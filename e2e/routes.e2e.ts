@@ -1,0 +1,162 @@
+import type { Locator, Page } from '@playwright/test';
+import { enterDemoApp, expect, test } from './support/app';
+import { themeScreenshots } from './support/screenshots';
+import { shownTabPage } from './support/shown-tab-page';
+
+const SAVED_PLACE = 'Posto Ipiranga (demo)';
+const ROUTE = 'Passeio de domingo';
+
+/** From inside the shell: the groups tab, the family group's page, then its routes. */
+async function openFamilyRoutes(page: Page): Promise<Locator> {
+  await page.locator('ion-tab-button', { hasText: 'Grupos' }).click();
+  const groups = await shownTabPage(page, 'Grupos');
+  await groups.getByText('Família (demo)', { exact: true }).click();
+  const group = await shownTabPage(page, 'Família (demo)');
+  await group.getByRole('heading', { name: 'Rotas' }).click();
+  return shownTabPage(page, 'Rotas');
+}
+
+function routeCard(list: Locator, name: string): Locator {
+  return list
+    .locator('ion-card')
+    .filter({ has: list.page().getByRole('heading', { name, exact: true }) });
+}
+
+/** Opens the add options of the editor and picks one. */
+async function addStop(page: Page, editor: Locator, label: string, option: string) {
+  await editor.getByRole('button', { name: label }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: option }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+/** Searches an address in the open search sheet and picks the hit whose label holds `pick`. */
+async function searchAddress(page: Page, text: string, pick: string) {
+  const sheet = page.locator('ion-modal.stop-picker-sheet');
+  const field = sheet.getByRole('textbox', { name: 'Buscar endereço ou lugar' });
+  await expect(field).toBeFocused();
+  await field.pressSequentially(text);
+  await sheet.locator('ion-item', { hasText: pick }).click();
+  await expect(page.locator('ion-modal.stop-picker-sheet')).toHaveCount(0);
+}
+
+function toast(page: Page, text: string): Locator {
+  return page.locator('ion-toast:not(.overlay-hidden)').filter({ hasText: text });
+}
+
+function stopNames(editor: Locator): Promise<string[]> {
+  return editor.locator('.route-editor-stop__name').allTextContents();
+}
+
+test('plans a route of three stops, saves it, creates its return route and starts that one', async ({
+  page,
+}) => {
+  await enterDemoApp(page);
+  let list = await openFamilyRoutes(page);
+  await expect(list.getByText('Nenhuma rota salva')).toBeVisible();
+  await list.getByRole('button', { name: 'Nova rota' }).click();
+
+  const editor = await shownTabPage(page, 'Nova rota');
+  await expect(
+    editor.getByText('Adicione a origem e o destino para calcular o trajeto.'),
+  ).toBeVisible();
+  await expect(editor.getByRole('button', { name: 'Salvar e iniciar' })).toBeDisabled();
+  await editor.getByRole('textbox', { name: 'Nome da rota' }).fill(ROUTE);
+
+  await addStop(page, editor, 'Adicionar origem', 'Buscar endereço');
+  await searchAddress(page, 'Avenida Paulista', 'Centro');
+  await addStop(page, editor, 'Adicionar destino', 'Ponto salvo do grupo');
+  await page.locator('ion-modal.stop-picker-sheet ion-item', { hasText: SAVED_PLACE }).click();
+  await addStop(page, editor, 'Adicionar parada', 'Buscar endereço');
+  await searchAddress(page, 'Rua Augusta', 'Pinheiros');
+
+  // The later stop goes before the destination; the first one is the origin.
+  expect(await stopNames(editor)).toEqual(['Avenida Paulista', 'Rua Augusta', SAVED_PLACE]);
+  const stops = editor.locator('.route-editor-stop');
+  await expect(stops.nth(0)).toContainText('Origem');
+  await expect(stops.nth(1)).toContainText('Parada · ao entrar na área');
+  await expect(stops.nth(1)).toContainText('Raio 200 m');
+  await expect(stops.nth(2)).toContainText('Destino · ao entrar na área');
+  await expect(stops.nth(2)).toContainText('Raio 150 m');
+
+  const summary = editor.locator('.route-editor-summary');
+  await expect(summary).toHaveText(/^\d+(,\d)? k?m · cerca de \d+ (min|h)( \d+ min)?$/);
+  const map = editor.locator('.route-planner-map.leaflet-container');
+  await expect(map.locator('path.route-planner-line')).toHaveCount(1);
+  await expect(map.locator('.planner-badge')).toHaveText(['A', '1', '']);
+  await expect(map).toContainText('© OpenStreetMap contributors');
+  await editor
+    .locator('ion-content')
+    .evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+  await themeScreenshots(page, 'route-editor', true);
+
+  await editor.getByRole('button', { name: 'Salvar', exact: true }).click();
+  list = await shownTabPage(page, 'Rotas');
+  const saved = routeCard(list, ROUTE);
+  await expect(saved).toContainText(`Avenida Paulista → ${SAVED_PLACE}`);
+  await expect(saved.locator('.route-card__summary')).toHaveText(
+    /^1 parada · \d+(,\d)? k?m · \d+ (min|h)( \d+ min)? · Carro$/,
+  );
+
+  // The return route: the stops backwards; the demo server routes it as it saves it.
+  await saved.getByRole('button', { name: 'Opções da rota' }).click();
+  await page.locator('ion-popover ion-item', { hasText: 'Criar rota de volta' }).click();
+  const dialog = page.locator('ion-modal.app-dialog');
+  await expect(dialog.getByRole('textbox', { name: 'Nome da rota' })).toHaveValue(
+    `${ROUTE} (volta)`,
+  );
+  await dialog.getByRole('button', { name: 'Criar' }).click();
+  await expect(
+    toast(page, `Rota de volta criada: ${SAVED_PLACE} → Avenida Paulista.`),
+  ).toBeVisible();
+  const back = routeCard(list, `${ROUTE} (volta)`);
+  await expect(back).toContainText(`${SAVED_PLACE} → Avenida Paulista`);
+  await expect(back.locator('.route-card__summary')).toHaveText(
+    /^1 parada · \d+(,\d)? k?m · \d+ (min|h)( \d+ min)? · Carro$/,
+  );
+  await expect(list.locator('ion-card').first()).toContainText(`${ROUTE} (volta)`);
+  await themeScreenshots(page, 'routes-list');
+
+  await back.getByRole('button', { name: 'Iniciar rota' }).click();
+  const start = page.locator('ion-modal.app-dialog');
+  await expect(start).toContainText('Iniciar rota?');
+  await expect(start).toContainText('Destino: Avenida Paulista');
+  // Demo routes always have directions, so the first option offers their estimate; taking it
+  // starts the run without an expected duration of the user's own.
+  await expect(start.getByRole('radio', { name: /^Duração estimada: \d+ (min|h)/ })).toBeChecked();
+  await themeScreenshots(page, 'route-start-dialog');
+  await start.getByRole('button', { name: 'Iniciar' }).click();
+
+  await expect(page).toHaveURL(/\/map$/);
+  await expect(
+    toast(page, 'Rota iniciada. O grupo acompanha sua ida para Avenida Paulista.'),
+  ).toBeVisible();
+  await expect(page.locator('.my-run-card')).toContainText('Sua rota para Avenida Paulista');
+  await themeScreenshots(page, 'route-started-map');
+});
+
+test('leaving an edited route asks first, and "Cancelar" keeps what was typed', async ({
+  page,
+}) => {
+  await enterDemoApp(page);
+  const list = await openFamilyRoutes(page);
+  await list.getByRole('button', { name: 'Criar rota' }).click();
+  let editor = await shownTabPage(page, 'Nova rota');
+  // Nothing changed: back leaves at once.
+  await editor.getByRole('button', { name: 'Voltar' }).click();
+  await shownTabPage(page, 'Rotas');
+
+  await list.getByRole('button', { name: 'Nova rota' }).click();
+  editor = await shownTabPage(page, 'Nova rota');
+  await editor.getByRole('textbox', { name: 'Nome da rota' }).fill('Escola');
+  await editor.getByRole('button', { name: 'Voltar' }).click();
+  const question = page.locator('ion-alert');
+  await expect(question).toContainText('Descartar alterações?');
+  await expect(question).toContainText('O que você mudou nesta rota será perdido.');
+  await question.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(editor.getByRole('textbox', { name: 'Nome da rota' })).toHaveValue('Escola');
+
+  await editor.getByRole('button', { name: 'Voltar' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Descartar' }).click();
+  await shownTabPage(page, 'Rotas');
+});
