@@ -128,7 +128,7 @@ test('in the friends group Carla is stale at half opacity, and a cluster opens',
   const badge = map.getByRole('button', { name: '2 pessoas: Ana Demo, Carla Demo' });
   await expect(badge).toBeVisible();
   await expect(badge).toHaveText('2');
-  await expect(carla).toHaveCount(0);
+  await expect(carla).toBeHidden();
   await themeScreenshots(page, 'map-cluster');
   await badge.click();
   await expect(badge).toHaveCount(0);

@@ -68,11 +68,21 @@ export function stillAt(markers: readonly MarkerPlace[]): GlideState {
 
 /** The position at which a member's pin is drawn now, or none for a member not on the map. */
 export function shownPosition(state: GlideState, memberId: string): GeoPoint | undefined {
+  return shownPositionEased(state, memberId, easeInOut(state.progress));
+}
+
+/**
+ * As `shownPosition`, with the eased progress worked out once for a whole frame of pins.
+ */
+export function shownPositionEased(
+  state: GlideState,
+  memberId: string,
+  eased: number,
+): GeoPoint | undefined {
   const target = state.targets.get(memberId);
   if (target === undefined) return undefined;
   const start = state.starts.get(memberId);
   if (start === undefined || state.progress >= 1) return target;
-  const eased = easeInOut(state.progress);
   return {
     latitude: start.latitude + (target.latitude - start.latitude) * eased,
     longitude: start.longitude + (target.longitude - start.longitude) * eased,

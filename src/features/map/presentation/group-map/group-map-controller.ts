@@ -9,7 +9,13 @@ import {
   type GeoBounds,
 } from '../../domain/camera-rules';
 import type { MapMarkerData, MapViewData } from '../../domain/map-view-data';
-import { glideTowards, shownPosition, stillAt, type GlideState } from '../../domain/pin-glide';
+import {
+  easeInOut,
+  glideTowards,
+  shownPositionEased,
+  stillAt,
+  type GlideState,
+} from '../../domain/pin-glide';
 import { GlideClock } from './glide-clock';
 import { MemberLayer } from './member-layer';
 
@@ -22,6 +28,8 @@ export type ChooseFromCluster = (markers: readonly MapMarkerData[]) => Promise<s
  */
 export class GroupMapController {
   private glide: GlideState;
+  /** The glide's eased progress, worked out once per frame. */
+  private eased = 1;
   private markers: readonly MapMarkerData[];
   private inputs: CameraInputs;
   private ready = false;
@@ -51,10 +59,13 @@ export class GroupMapController {
         this.openCluster(markers);
       },
     });
-    this.members.setDrawnPosition((marker) => shownPosition(this.glide, marker.memberId) ?? marker);
+    this.members.setDrawnPosition(
+      (marker) => shownPositionEased(this.glide, marker.memberId, this.eased) ?? marker,
+    );
     this.members.setMarkers(this.markers);
     this.clock = new GlideClock((progress) => {
       this.glide = { ...this.glide, progress };
+      this.eased = easeInOut(progress);
       this.members.render();
     });
     map.on('click', this.clearSelection);
@@ -71,6 +82,7 @@ export class GroupMapController {
     if (data.markers !== this.markers) {
       const next = glideTowards(this.glide, data.markers);
       this.glide = next.state;
+      this.eased = easeInOut(next.state.progress);
       this.markers = data.markers;
       this.members.setMarkers(data.markers);
       if (next.moves) this.clock.start();

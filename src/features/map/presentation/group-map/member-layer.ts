@@ -43,7 +43,8 @@ const latLngOf = (point: GeoPoint): GeoLatLng => ({ lat: point.latitude, lng: po
 export class MemberLayer {
   private readonly pane: HTMLElement;
   private readonly pins = new Map<string, MemberPinElement>();
-  private readonly badges: ClusterBadgeElement[] = [];
+  /** Badges kept by the first member of their cluster, so a badge follows its cluster. */
+  private readonly badges = new Map<string, ClusterBadgeElement>();
   private markers: readonly MapMarkerData[] = [];
   private selectedId: string | undefined;
   private drawn: DrawnPosition = (marker) => marker;
@@ -67,6 +68,7 @@ export class MemberLayer {
     for (const [memberId, pin] of this.pins) {
       if (ids.has(memberId)) continue;
       pin.element.remove();
+      this.placed.delete(pin.element);
       this.pins.delete(memberId);
     }
   }
@@ -92,8 +94,7 @@ export class MemberLayer {
     const points = positions.map((position) => this.map.latLngToLayerPoint(latLngOf(position)));
     const clusters = clusterScreenPoints(points);
     const shownPins = new Set<MemberPinElement>();
-    let order = 0;
-    let badgeCount = 0;
+    const shownBadges = new Set<ClusterBadgeElement>();
     for (const cluster of clusters) {
       const [only] = cluster;
       if (cluster.length === 1 && only !== undefined) {
@@ -102,26 +103,33 @@ export class MemberLayer {
         const position = positions[only];
         if (marker === undefined || point === undefined || position === undefined) continue;
         const pin = this.pinOf(marker, false);
-        this.place(pin.element, point, position, order++);
+        this.place(pin.element, point, position);
         shownPins.add(pin);
         continue;
       }
       const members = cluster.flatMap((index) => others[index] ?? []);
       const centre = meanOf(cluster.flatMap((index) => positions[index] ?? []));
-      const badge = this.badgeAt(badgeCount++);
+      const badge = this.badgeFor(members[0]?.memberId ?? '');
       badge.update(members);
-      this.place(badge.element, this.map.latLngToLayerPoint(latLngOf(centre)), centre, order++);
+      shownBadges.add(badge);
+      this.place(badge.element, this.map.latLngToLayerPoint(latLngOf(centre)), centre);
     }
     for (const marker of selected) {
       const pin = this.pinOf(marker, true);
       const position = this.drawn(marker);
-      this.place(pin.element, this.map.latLngToLayerPoint(latLngOf(position)), position, order++);
+      this.place(pin.element, this.map.latLngToLayerPoint(latLngOf(position)), position);
       shownPins.add(pin);
     }
     for (const pin of this.pins.values()) {
-      if (!shownPins.has(pin)) pin.element.remove();
+      if (!shownPins.has(pin)) setIdle(pin.element, true);
     }
-    for (const badge of this.badges.slice(badgeCount)) badge.element.remove();
+    for (const [key, badge] of this.badges) {
+      if (shownBadges.has(badge)) continue;
+      // A badge no cluster needs goes; one is made again when a cluster needs it.
+      badge.element.remove();
+      this.placed.delete(badge.element);
+      this.badges.delete(key);
+    }
   }
 
   dispose(): void {
@@ -129,7 +137,7 @@ export class MemberLayer {
     this.map.off(CAMERA_EVENTS, this.onCameraChange);
     this.pane.replaceChildren();
     this.pins.clear();
-    this.badges.length = 0;
+    this.badges.clear();
   }
 
   private pinOf(marker: MapMarkerData, selected: boolean): MemberPinElement {
@@ -146,22 +154,23 @@ export class MemberLayer {
     return pin;
   }
 
-  private badgeAt(index: number): ClusterBadgeElement {
-    let badge = this.badges[index];
+  private badgeFor(firstMemberId: string): ClusterBadgeElement {
+    let badge = this.badges.get(firstMemberId);
     if (badge === undefined) {
       badge = new ClusterBadgeElement((markers) => {
         this.actions.onOpenCluster(markers);
       });
-      this.badges[index] = badge;
+      this.badges.set(firstMemberId, badge);
     }
     return badge;
   }
 
-  private place(element: HTMLElement, point: Point, position: GeoPoint, order: number): void {
-    DomUtil.setPosition(element, point);
-    const zIndex = String(order);
-    if (element.style.zIndex !== zIndex) element.style.zIndex = zIndex;
+  private place(element: HTMLElement, point: Point, position: GeoPoint): void {
+    // Only what changed is written: each write makes the browser look at the element again.
+    const at = DomUtil.getPosition(element) as Point | undefined;
+    if (at?.x !== point.x || at.y !== point.y) DomUtil.setPosition(element, point);
     if (element.parentNode !== this.pane) this.pane.append(element);
+    setIdle(element, false);
     this.placed.set(element, position);
   }
 
@@ -179,6 +188,16 @@ export class MemberLayer {
       DomUtil.setPosition(element, map._latLngToNewLayerPoint(latLngOf(position), zoom, center));
     }
   };
+}
+
+const IDLE = 'member-layer-idle';
+
+/** Hides an element that is clustered or gone, without taking it out of the map. */
+function setIdle(element: HTMLElement, idle: boolean): void {
+  if (element.classList.contains(IDLE) === idle) return;
+  element.classList.toggle(IDLE, idle);
+  if (idle) element.setAttribute('aria-hidden', 'true');
+  else element.removeAttribute('aria-hidden');
 }
 
 function meanOf(points: readonly GeoPoint[]): GeoPoint {

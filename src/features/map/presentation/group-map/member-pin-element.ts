@@ -30,6 +30,8 @@ function pinKey(marker: MapMarkerData, selected: boolean): string {
 export class MemberPinElement {
   readonly element: HTMLDivElement;
   private key = '';
+  private shown: MapMarkerData | undefined;
+  private shownSelected = false;
 
   constructor(onTap: () => void) {
     this.element = document.createElement('div');
@@ -49,6 +51,10 @@ export class MemberPinElement {
   }
 
   update(marker: MapMarkerData, selected: boolean): void {
+    // Called on every frame of a glide: the same marker needs no look at its texts.
+    if (marker === this.shown && selected === this.shownSelected) return;
+    this.shown = marker;
+    this.shownSelected = selected;
     const key = pinKey(marker, selected);
     if (key === this.key) return;
     this.key = key;
@@ -95,13 +101,28 @@ function pinIcon(marker: MapMarkerData): HTMLElement {
   return pin;
 }
 
+function sameMarkers(a: readonly MapMarkerData[], b: readonly MapMarkerData[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const left = a[i];
+    const right = b[i];
+    if (left === undefined || right === undefined) return false;
+    if (
+      left !== right &&
+      (left.memberId !== right.memberId || left.name !== right.name || left.color !== right.color)
+    ) {
+      return false;
+    }
+  }
+  return true;
+}
+
 /** How many members' colours the badge's ring goes through. */
 const RING_COLOURS = 3;
 
 /** A round badge standing for several members close together on screen. */
 export class ClusterBadgeElement {
   readonly element: HTMLDivElement;
-  private key = '';
   private markers: readonly MapMarkerData[] = [];
 
   constructor(onTap: (markers: readonly MapMarkerData[]) => void) {
@@ -124,10 +145,8 @@ export class ClusterBadgeElement {
   }
 
   update(markers: readonly MapMarkerData[]): void {
+    if (sameMarkers(markers, this.markers)) return;
     this.markers = markers;
-    const key = markers.map((marker) => `${marker.memberId}\u0000${marker.name}`).join('\u0001');
-    if (key === this.key) return;
-    this.key = key;
     const names = markers.map((marker) => marker.name).join(', ');
     this.element.setAttribute('aria-label', `${markers.length} pessoas: ${names}`);
     const colours = markers.slice(0, RING_COLOURS).map((marker) => marker.color);
