@@ -160,3 +160,42 @@ test('leaving an edited route asks first, and "Cancelar" keeps what was typed', 
   await page.locator('ion-alert').getByRole('button', { name: 'Descartar' }).click();
   await shownTabPage(page, 'Rotas');
 });
+
+test('a route saved by "Salvar e iniciar" whose start is cancelled is changed, not copied, by the next save', async ({
+  page,
+}) => {
+  await enterDemoApp(page);
+  let list = await openFamilyRoutes(page);
+  await list.getByRole('button', { name: 'Nova rota' }).click();
+  const editor = await shownTabPage(page, 'Nova rota');
+  await editor.getByRole('textbox', { name: 'Nome da rota' }).fill('Ida ao clube');
+
+  // The origin by a tap on the map, the destination by address search.
+  await addStop(page, editor, 'Adicionar origem', 'Tocar no mapa');
+  await expect(editor.getByText('Toque no mapa para adicionar o ponto')).toBeVisible();
+  const map = editor.locator('.route-planner-map.leaflet-container');
+  await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  const box = await map.boundingBox();
+  if (box === null) throw new Error('the map has no box');
+  await map.click({ position: { x: box.width * 0.3, y: box.height * 0.3 } });
+  await expect(editor.getByText('Toque no mapa para adicionar o ponto')).toHaveCount(0);
+  expect(await stopNames(editor)).toEqual(['Ponto no mapa']);
+  await addStop(page, editor, 'Adicionar destino', 'Buscar endereço');
+  await searchAddress(page, 'Clube Pinheiros', 'Pinheiros, São Paulo');
+  await expect(editor.locator('.route-editor-summary')).toContainText('cerca de');
+
+  await editor.getByRole('button', { name: 'Salvar e iniciar' }).click();
+  const start = page.locator('ion-modal.app-dialog');
+  await expect(start).toContainText('Destino: Clube Pinheiros');
+  await start.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
+  await editor.getByRole('textbox', { name: 'Nome da rota' }).fill('Ida ao clube aos sábados');
+  await editor.getByRole('button', { name: 'Salvar', exact: true }).click();
+
+  list = await shownTabPage(page, 'Rotas');
+  await expect(toast(page, 'Rota salva.')).toBeVisible();
+  await expect(list.locator('ion-card')).toHaveCount(1);
+  await expect(routeCard(list, 'Ida ao clube aos sábados')).toContainText(
+    'Ponto no mapa → Clube Pinheiros',
+  );
+});
