@@ -1,5 +1,10 @@
 import { ForbiddenFailure } from '../../../core/failures/app-failure';
-import { failedFrom } from '../../../core/state/async-value';
+import {
+  failedFrom,
+  LOADING,
+  reloadingFrom,
+  type AsyncValue,
+} from '../../../core/state/async-value';
 import { Controller } from '../../../core/state/controller';
 import type { Store } from '../../../core/state/store';
 import type { ActiveRuns } from '../domain/active-runs';
@@ -18,8 +23,10 @@ export class ActiveRunsController extends Controller<ActiveRuns> {
     store: Store,
     readonly groupId: string,
     private readonly repository: RouteRunRepository,
+    /** What the controller this one replaces showed; the map keeps drawing it meanwhile. */
+    shown: AsyncValue<ActiveRuns> = LOADING,
   ) {
-    super(store);
+    super(store, reloadingFrom(shown));
     const timer = setInterval(() => {
       void this.refresh();
     }, ACTIVE_RUNS_REFRESH_MS);

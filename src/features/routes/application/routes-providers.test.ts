@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../core/config/app-config';
+import { NetworkFailure } from '../../../core/failures/app-failure';
 import { createAppStore } from '../../../core/providers/app-store';
 import { valueOf } from '../../../core/state/async-value';
 import { MemoryKeyValueStorage } from '../../../core/storage/memory-key-value-storage';
@@ -135,5 +136,34 @@ describe('myRunProvider', () => {
     expect(before.isAlive).toBe(false);
     await settle();
     expect(valueOf(after.value)).toEqual({ runs: [], activeLimit: 2 });
+  });
+
+  it.each<[string, boolean]>([
+    ['until the new answer arrives', false],
+    ['beside a failure of the new answer', true],
+  ])('keeps the drawn open runs of an invalidated group %s', async (_case, fails) => {
+    const store = await aSignedInDemo();
+    const plan = await store.get(routePlanRepositoryProvider).create(GROUP, DRAFT);
+    const run = await store.get(routeRunRepositoryProvider).start(GROUP, plan.id);
+    store.sub(activeRunsProvider(GROUP), () => undefined);
+    await settle();
+    const drawn = { runs: [run], activeLimit: 2 };
+    expect(valueOf(store.get(activeRunsProvider(GROUP)).value)).toEqual(drawn);
+    if (fails) {
+      vi.spyOn(store.get(routeRunRepositoryProvider), 'active').mockRejectedValueOnce(
+        NetworkFailure.instance,
+      );
+    }
+
+    store.set(activeRunsProvider(GROUP));
+    const rebuilt = store.get(activeRunsProvider(GROUP));
+    expect(rebuilt.value).toEqual({ status: 'data', value: drawn, reloading: true });
+    await settle();
+
+    expect(rebuilt.value).toEqual(
+      fails
+        ? { status: 'data', value: drawn, reloading: false, error: NetworkFailure.instance }
+        : { status: 'data', value: drawn, reloading: false },
+    );
   });
 });

@@ -57,12 +57,21 @@ export const routingRepositoryProvider = atom<RoutingRepository>((get) =>
  * its last watcher. Writing the entry (`store.set(activeRunsProvider(id))`) reads them anew,
  * and so does a change of the group's sharing flags.
  */
-export const activeRunsProvider = disposableFamily((groupId: string, get, store) => {
-  // Sharing turned on or off, on this device or in this group, changes what the server
-  // lets the user see: the runs are read again.
-  get(mapSharingProvider(groupId));
-  return new ActiveRunsController(store, groupId, get(routeRunRepositoryProvider));
-});
+export const activeRunsProvider = disposableFamily(
+  (groupId: string, get, store, replaced: ActiveRunsController | undefined) => {
+    // Sharing turned on or off, on this device or in this group, changes what the server
+    // lets the user see: the runs are read again.
+    get(mapSharingProvider(groupId));
+    // After an invalidation (an action on a run, a run event) the map keeps the runs it
+    // drew until the new answer arrives, and beside a failure of that answer.
+    return new ActiveRunsController(
+      store,
+      groupId,
+      get(routeRunRepositoryProvider),
+      replaced?.value,
+    );
+  },
+);
 
 /**
  * The signed-in user's own open run with its actions, kept for the app's life and built
