@@ -8,8 +8,11 @@ export const TAB_BAR_ANCHOR_ID = 'app-tab-bar';
 export const BOTTOM_BANNER_ANCHOR_ID = 'app-bottom-banner';
 const BOTTOM_CHROME_IDS = [BOTTOM_BANNER_ANCHOR_ID, TAB_BAR_ANCHOR_ID] as const;
 
-/** An open dialog or sheet (one being dismissed is hidden and does not count). */
-const OPEN_SHEET = 'ion-modal.show-modal:not(.overlay-hidden)';
+/**
+ * An open dialog or sheet (one being dismissed is hidden and does not count). A sheet that
+ * is part of its page (the map's members sheet) is page content, not a dialog over it.
+ */
+const OPEN_SHEET = 'ion-modal.show-modal:not(.overlay-hidden):not(.page-sheet-modal)';
 
 /** Whether an element is laid out on screen: a page without tabs hides its tab bar. */
 function laidOut(element: HTMLElement): boolean {

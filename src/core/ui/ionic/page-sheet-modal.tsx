@@ -18,7 +18,8 @@ export const IN_PLACE_DELEGATE: FrameworkDelegate = {
 
 /**
  * Ionic's modal element, built from its own module, for a sheet that stays on its page
- * (pass `IN_PLACE_DELEGATE` as its `delegate`).
+ * (pass `IN_PLACE_DELEGATE` as its `delegate`, and the class `page-sheet-modal`, so that
+ * snack bars treat it as page content rather than a dialog).
  */
 export const PageSheetModal = /*@__PURE__*/ createComponent<
   InstanceType<typeof IonModalElement>,

@@ -18,7 +18,7 @@ export const MembersSheet = forwardRef<HTMLIonModalElement, { readonly children:
     return (
       <PageSheetModal
         ref={ref}
-        className="members-sheet"
+        className="members-sheet page-sheet-modal"
         isOpen
         delegate={IN_PLACE_DELEGATE}
         breakpoints={SHEET_BREAKPOINTS}
