@@ -53,6 +53,7 @@ test('a new user turns sharing on through the consent page, changes the frequenc
 
   await card.getByText('Frequência de atualização').click();
   await expect(sheet(page).getByRole('radio', { name: /^A cada 10 min \(padrão\)/ })).toBeChecked();
+  await expect(sheet(page).getByText('A cada 2 h', { exact: true })).toBeInViewport({ ratio: 1 });
   await themeScreenshots(page, 'sharing-frequency-sheet');
   await sheet(page).getByText('A cada 30 min', { exact: true }).click();
   await expect(
@@ -115,4 +116,50 @@ test('a refused location keeps the consent page with the refusal, and sharing st
       'Permissão de localização negada. Ative nas configurações do aparelho.',
     ),
   ).toHaveCount(0);
+});
+
+test('on the map, the banner turns sharing on, the pill opens the quick actions and real time shows on it', async ({
+  page,
+}) => {
+  await enterDemoApp(page);
+  // The shell's first entrance after the setup page can leave it transparent for a while; a
+  // round trip through another tab settles it.
+  await page.locator('ion-tab-button', { hasText: 'Grupos' }).click();
+  await shownTabPage(page, 'Grupos');
+  await page.locator('ion-tab-button', { hasText: 'Mapa' }).click();
+  const status = page.locator('.map-sharing-status:visible');
+  const banner = status.getByRole('status');
+  await expect(banner).toHaveText(/Você não está compartilhando sua localização\./);
+  await expect(page.locator('.member-pin').first()).toBeVisible();
+  await themeScreenshots(page, 'map-sharing-banner');
+  await banner.getByRole('button', { name: 'Ativar' }).click();
+
+  const consent = await shownTabPage(page, CONSENT_TITLE);
+  await consent.getByRole('button', { name: 'Concordo e quero ativar' }).click();
+  await expect(page).toHaveURL(/\/map$/);
+  const pill = status.getByRole('button', { name: 'Compartilhando · a cada 10 min' });
+  await expect(pill).toBeVisible();
+  await expect(banner).toBeEmpty();
+
+  await pill.click();
+  await expect(
+    sheet(page).getByText('A cada 10 min ou a cada 50 m de deslocamento.'),
+  ).toBeVisible();
+  // Once the sheet has slid in whole.
+  await expect(sheet(page).getByText('Parar de compartilhar')).toBeInViewport({ ratio: 1 });
+  await themeScreenshots(page, 'map-sharing-sheet');
+  await sheet(page).getByText('Tempo real', { exact: true }).click();
+  await sheet(page).getByText('30 min', { exact: true }).click();
+  const realtimePill = status.getByRole('button', { name: /^Tempo real até \d\d:\d\d$/ });
+  await expect(realtimePill).toContainText(/^até \d\d:\d\d$/);
+  await themeScreenshots(page, 'map-sharing-realtime');
+
+  await realtimePill.click();
+  await sheet(page).getByText('Encerrar tempo real').click();
+  await expect(pill).toBeVisible();
+
+  await pill.click();
+  await sheet(page).getByText('Parar de compartilhar').click();
+  await expect(banner).toHaveText(/Você não está compartilhando sua localização\./);
+  await expect(pill).toHaveCount(0);
 });
