@@ -92,7 +92,8 @@ test('"Grupos" on a group page goes back to the list; another tab keeps the page
       .catch(() => undefined);
   });
   await tab(page, 'Mapa').click();
-  await shownTabPage(page, 'Mapa');
+  // The map tab shows the family's map, titled with the group's name.
+  await shownTabPage(page, FAMILY);
   await expect(page).toHaveURL(/\/map$/);
 
   await tab(page, 'Grupos').click();
