@@ -128,7 +128,8 @@ async function openProtectedPhone(page: Page, phone: ProtectedPhone) {
   await page.route(`${DEV_API_BASE_URL}/**`, (route) => phone.answer(route));
   await signInThroughSetup(page);
   await expect(page).toHaveURL(/\/map$/);
-  await shownTabPage(page, 'Mapa');
+  // The map tab is titled with the name of its only group.
+  await shownTabPage(page, 'Família');
 }
 
 function pinDialog(page: Page) {

@@ -1,5 +1,6 @@
 import { apiData, apiError, type ApiAnswer } from './api-envelope';
 import type { StandInAccount } from './stand-in-account';
+import type { StandInSharing } from './stand-in-sharing';
 
 /**
  * Lifetime of a token handed out at sign-in: well beyond the app's refresh window, so that a
@@ -10,6 +11,8 @@ export const WRONG_CREDENTIALS_MESSAGE = 'E-mail ou senha incorretos.';
 
 export interface RouteContext {
   readonly account: StandInAccount;
+  /** The account's sharing settings, consents and device status. */
+  readonly sharing: StandInSharing;
   readonly body: unknown;
   /** The bearer token of the request; authorised routes only run with a valid one. */
   readonly token: string | undefined;
@@ -59,4 +62,14 @@ export const STAND_IN_ROUTES: ReadonlyMap<string, StandInRoute> = new Map<string
   ['POST auth/logout', { authorised: true, answer: logout }],
   // Loaded as soon as someone is signed in; the account belongs to no group yet.
   ['GET groups', { authorised: true, answer: () => apiData([]) }],
+  ['GET me/sharing', { authorised: true, answer: ({ sharing }) => sharing.read() }],
+  ['PUT me/sharing', { authorised: true, answer: ({ sharing, body }) => sharing.change(body) }],
+  [
+    'POST me/consents',
+    { authorised: true, answer: ({ sharing, body }) => sharing.giveConsent(body) },
+  ],
+  [
+    'PUT devices/current/status',
+    { authorised: true, answer: ({ sharing, body }) => sharing.reportDeviceStatus(body) },
+  ],
 ]);

@@ -5,6 +5,7 @@ import { apiError, type ApiAnswer } from './api-envelope';
 import { corsPreflight, corsResponseHeaders } from './api-cors';
 import { STAND_IN_ROUTES, type RouteContext } from './api-stand-in-routes';
 import type { StandInAccount } from './stand-in-account';
+import { StandInSharing } from './stand-in-sharing';
 
 /** Request bodies above this size are refused; the app never sends anything near it. */
 export const MAX_BODY_BYTES = 1_000_000;
@@ -56,6 +57,8 @@ export class ApiStandIn {
   private readonly seenPreflights: SeenPreflight[] = [];
   private readonly validTokens = new Set<string>();
   private rejectNextAuthorisedRequest = false;
+  /** The account's sharing as the service holds it; tests may set it before signing in. */
+  readonly sharing = new StandInSharing();
 
   private constructor(
     private readonly server: Server,
@@ -101,8 +104,9 @@ export class ApiStandIn {
     this.rejectNextAuthorisedRequest = true;
   }
 
-  /** Forgets what was seen and every token handed out. */
+  /** Forgets what was seen, every token handed out and every change to the account. */
   reset(): void {
+    this.sharing.reset();
     this.seen.length = 0;
     this.seenPreflights.length = 0;
     this.validTokens.clear();
@@ -176,6 +180,7 @@ export class ApiStandIn {
     }
     const context: RouteContext = {
       account: this.options.account,
+      sharing: this.sharing,
       body,
       token,
       issueToken: () => {

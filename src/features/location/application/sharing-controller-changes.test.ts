@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkFailure } from '../../../core/failures/app-failure';
+import { NetworkFailure, NotFoundFailure } from '../../../core/failures/app-failure';
 import type { SharingProblem } from '../domain/sharing-problem';
 import { TrackingParams } from '../domain/tracking-params';
 import type { SharingController } from './sharing-controller';
 import { HOUR, NOW, settle, sharingHarness } from '../testing/sharing-controller-harness';
+
+type Harness = ReturnType<typeof sharingHarness>;
 
 const MINUTE = 60_000;
 const at = (ms: number) => new Date(NOW.getTime() + ms);
@@ -165,6 +167,34 @@ describe('SharingController send now, stop and tracking failures', () => {
     expect(h.repository.reports.at(-1)?.tracking).toBe(false);
     expect(h.value()).toBe(before);
     expect(h.repository.settings.enabled).toBe(true);
+  });
+
+  it.each([
+    {
+      when: 'the settings could not be read',
+      fail: (h: Harness) => {
+        h.repository.failNext('get', NetworkFailure.instance);
+      },
+      reports: [],
+    },
+    {
+      when: 'the service refuses the status report',
+      fail: (h: Harness) => {
+        h.repository.failNext('reportDeviceStatus', new NotFoundFailure('Recurso não encontrado.'));
+      },
+      reports: ['reportDeviceStatus stopped'],
+    },
+  ])('stopOnThisDevice still stops the engine when $when, so sign-out goes on', async (c) => {
+    const h = sharingHarness({ settings: { enabled: true } });
+    await h.signIn();
+    c.fail(h);
+    // A rebuild reads the settings again, as after another sign-in.
+    await h.signIn('u2');
+    h.repository.calls.length = 0;
+    await expect(h.controller.stopOnThisDevice()).resolves.toBeUndefined();
+    expect(h.engine.stop).toHaveBeenCalled();
+    expect(h.engine.running).toBeUndefined();
+    expect(h.repository.calls).toEqual(c.reports);
   });
 
   it.each([
