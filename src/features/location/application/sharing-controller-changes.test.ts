@@ -172,24 +172,25 @@ describe('SharingController send now, stop and tracking failures', () => {
   it.each([
     {
       when: 'the settings could not be read',
-      fail: (h: Harness) => {
+      arrange: async (h: Harness) => {
         h.repository.failNext('get', NetworkFailure.instance);
+        // A rebuild reads the settings again, as after another sign-in.
+        await h.signIn('u2');
       },
       reports: [],
     },
     {
       when: 'the service refuses the status report',
-      fail: (h: Harness) => {
+      arrange: (h: Harness) => {
         h.repository.failNext('reportDeviceStatus', new NotFoundFailure('Recurso não encontrado.'));
+        return Promise.resolve();
       },
       reports: ['reportDeviceStatus stopped'],
     },
   ])('stopOnThisDevice still stops the engine when $when, so sign-out goes on', async (c) => {
     const h = sharingHarness({ settings: { enabled: true } });
     await h.signIn();
-    c.fail(h);
-    // A rebuild reads the settings again, as after another sign-in.
-    await h.signIn('u2');
+    await c.arrange(h);
     h.repository.calls.length = 0;
     await expect(h.controller.stopOnThisDevice()).resolves.toBeUndefined();
     expect(h.engine.stop).toHaveBeenCalled();
