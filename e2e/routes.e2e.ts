@@ -161,7 +161,7 @@ test('leaving an edited route asks first, and "Cancelar" keeps what was typed', 
   await shownTabPage(page, 'Rotas');
 });
 
-test('a route saved by "Salvar e iniciar" whose start is cancelled is changed, not copied, by the next save', async ({
+test('a stop added by a tap and one dragged on the map; a route saved by "Salvar e iniciar" whose start is cancelled is changed, not copied, by the next save', async ({
   page,
 }) => {
   await enterDemoApp(page);
@@ -182,7 +182,29 @@ test('a route saved by "Salvar e iniciar" whose start is cancelled is changed, n
   expect(await stopNames(editor)).toEqual(['Ponto no mapa']);
   await addStop(page, editor, 'Adicionar destino', 'Buscar endereço');
   await searchAddress(page, 'Clube Pinheiros', 'Pinheiros, São Paulo');
-  await expect(editor.locator('.route-editor-summary')).toContainText('cerca de');
+  const summary = editor.locator('.route-editor-summary');
+  await expect(summary).toContainText('cerca de');
+
+  // The destination's badge is dragged once it is in moving mode; the route is asked again.
+  const before = await summary.textContent();
+  const flag = map.locator('.leaflet-marker-icon[title="Clube Pinheiros"]');
+  await flag.click();
+  // Away from the edges, which the stop panel and the banner cover.
+  await map.getByRole('button', { name: 'Zoom out' }).click();
+  await expect(map).not.toHaveClass(/leaflet-zoom-anim/);
+  await editor.locator('.route-editor-panel').getByRole('button', { name: 'Mover' }).click();
+  await expect(editor.getByText('Arraste o ponto ou toque onde ele deve ficar')).toBeVisible();
+  const at = await flag.boundingBox();
+  if (at === null) throw new Error('the badge has no box');
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(at.x + at.width / 2 - 120, at.y + at.height / 2 + 60, { steps: 10 });
+  await page.mouse.up();
+  await expect(summary).toContainText('cerca de');
+  await expect(summary).not.toHaveText(before ?? '');
+  await editor.getByRole('button', { name: 'Pronto' }).click();
+  await expect(editor.getByText('Arraste o ponto ou toque onde ele deve ficar')).toHaveCount(0);
+  expect(await stopNames(editor)).toEqual(['Ponto no mapa', 'Clube Pinheiros']);
 
   await editor.getByRole('button', { name: 'Salvar e iniciar' }).click();
   const start = page.locator('ion-modal.app-dialog');
