@@ -16,6 +16,16 @@ async function openConfirmation(page: Page): Promise<Locator> {
   return shownTabPage(page, 'Confirmar rota');
 }
 
+test('the notification buttons have their background entry from start-up, before any sign-in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const login = await shownPage(page);
+  await expect(login.getByRole('heading', { name: 'Entrar' })).toBeVisible();
+  const entry = await page.evaluate(() => typeof Reflect.get(window, 'quorvaNotificationResponse'));
+  expect(entry).toBe('function');
+});
+
 test('the confirmation page without a run in progress says so', async ({ page }) => {
   await enterDemoApp(page);
   const confirmation = await openConfirmation(page);

@@ -7,9 +7,10 @@ import { rememberInstalledVersion } from './core/device/installed-version-record
 import { secureKeyValueStorage } from './core/storage/secure-key-value-storage';
 import { createAppStore } from './core/providers/app-store';
 import { QuorvaApp } from './app/quorva-app';
-import { startAtSplash } from './app/router/first-location';
+import { openAtFirstLocation } from './app/router/first-location';
 import { reportStartupFailure } from './app/startup-failure';
 import { registerBackgroundPushHandler } from './platform/background-push';
+import { registerRouteConfirmBackgroundEntry } from './app/push/route-confirm-background-entry';
 import { platformAppInstaller } from './platform/platform-services';
 import { FirebaseConfig } from './core/push/firebase-config';
 import { platformPushService } from './core/push/platform-push-service';
@@ -24,6 +25,8 @@ import './app/theme/theme-variables.generated.css';
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
+  // A notification's button may start this context with nobody signed in in it.
+  registerRouteConfirmBackgroundEntry();
   const config = AppConfig.parse();
   if (!config.isDemo) {
     await loadInstalledVersion(() => platformAppInstaller().installedApp());
@@ -44,7 +47,7 @@ async function main(): Promise<void> {
     appConfig: config,
     ...(pushAvailable ? { pushService: platformPushService() } : {}),
   });
-  startAtSplash(window.location, window.history);
+  await openAtFirstLocation(store, window.location, window.history);
   const container = document.getElementById('root');
   if (container === null) throw new Error('Elemento #root ausente.');
   createRoot(container).render(
