@@ -1,3 +1,4 @@
+import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { Database } from 'sql.js';
 import { describe, expect, it, vi } from 'vitest';
 import { loadSqlJs } from '../../test/sql-js';
@@ -7,6 +8,7 @@ import {
   CapacitorSqlDatabase,
   connectionName,
   type PluginConnection,
+  type PluginConnections,
 } from './capacitor-sql-database';
 
 /** The plugin's connection as the phone answers it, over real SQLite. */
@@ -42,7 +44,91 @@ function pluginOver(db: Database) {
   return connection satisfies PluginConnection;
 }
 
+/**
+ * The plugin's registry of named connections as the phone keeps it: one per name for the
+ * whole app, unusable once closed.
+ */
+async function pluginRegistry() {
+  const sqlJs = await loadSqlJs();
+  const open = new Map<string, { closed: boolean }>();
+  const files = new Map<string, Database>();
+  const connectionOf = (name: string) => {
+    const state = { closed: false };
+    let db = files.get(name);
+    if (db === undefined) {
+      db = new sqlJs.Database();
+      files.set(name, db);
+    }
+    const plugin = pluginOver(db);
+    const guard =
+      <A extends unknown[], R>(call: (...args: A) => R) =>
+      (...args: A): R => {
+        if (state.closed) throw new Error(`Conexão ${name} fechada.`);
+        return call(...args);
+      };
+    open.set(name, state);
+    return {
+      run: guard(plugin.run),
+      query: guard(plugin.query),
+      beginTransaction: guard(plugin.beginTransaction),
+      commitTransaction: guard(plugin.commitTransaction),
+      rollbackTransaction: guard(plugin.rollbackTransaction),
+      open: () => Promise.resolve(),
+      state,
+    } as unknown as SQLiteDBConnection;
+  };
+  const connections = new Map<string, SQLiteDBConnection>();
+  const registry = {
+    checkConnectionsConsistency: vi.fn(() => Promise.resolve({ result: true })),
+    isConnection: vi.fn((name: string) => Promise.resolve({ result: connections.has(name) })),
+    retrieveConnection: vi.fn((name: string) => {
+      const connection = connections.get(name);
+      return connection === undefined
+        ? Promise.reject(new Error('sem conexão'))
+        : Promise.resolve(connection);
+    }),
+    createConnection: vi.fn((name: string) => {
+      if (connections.has(name)) return Promise.reject(new Error('conexão já existe'));
+      const connection = connectionOf(name);
+      connections.set(name, connection);
+      return Promise.resolve(connection);
+    }),
+    closeConnection: vi.fn((name: string) => {
+      const state = open.get(name);
+      if (state !== undefined) state.closed = true;
+      connections.delete(name);
+      return Promise.resolve();
+    }),
+  };
+  return registry satisfies PluginConnections;
+}
+
 describe('CapacitorSqlDatabase', () => {
+  it('lets a second handle of the queue file (a location request answered meanwhile) close without closing the app', async () => {
+    const registry = await pluginRegistry();
+    const openQueue = () =>
+      new SqliteLocationQueue('shared_queue.db', (file) =>
+        CapacitorSqlDatabase.open(registry, file),
+      );
+    const app = openQueue();
+    const answer = openQueue();
+    // Both open at once, as a request can arrive while the app reads its queue.
+    await Promise.all([app.enqueue(aSample()), answer.enqueue(aSample({ clientEventId: 'b' }))]);
+    expect(registry.createConnection).toHaveBeenCalledTimes(1);
+
+    await answer.close();
+    expect(registry.closeConnection).not.toHaveBeenCalled();
+    await app.enqueue(aSample({ clientEventId: 'c' }));
+    expect((await app.nextBatch(50)).map((sample) => sample.clientEventId)).toHaveLength(3);
+
+    await app.close();
+    expect(registry.closeConnection).toHaveBeenCalledTimes(1);
+    const later = openQueue();
+    expect(await later.nextBatch(50)).toHaveLength(3);
+    expect(registry.createConnection).toHaveBeenCalledTimes(2);
+    await later.close();
+  });
+
   it('runs the queue on the plugin, the schema in one transaction, statements in their own', async () => {
     const plugin = pluginOver(new (await loadSqlJs()).Database());
     const queue = new SqliteLocationQueue('q.db', () =>

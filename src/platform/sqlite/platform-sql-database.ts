@@ -1,5 +1,12 @@
 import { Capacitor } from '@capacitor/core';
+import type { SQLiteConnection } from '@capacitor-community/sqlite';
 import type { SqlDatabase } from '../../core/storage/sql-database';
+
+/**
+ * The plugin's connections, one object for the app: its consistency check closes every
+ * native connection that the asking object did not open itself.
+ */
+let connections: SQLiteConnection | undefined;
 
 /**
  * Opens a database file: the phone's SQLite through its plugin, or sql.js in a browser.
@@ -14,5 +21,6 @@ export async function openPlatformSqlDatabase(fileName: string): Promise<SqlData
     import('@capacitor-community/sqlite'),
     import('./capacitor-sql-database'),
   ]);
-  return CapacitorSqlDatabase.open(new SQLiteConnection(CapacitorSQLite), fileName);
+  connections ??= new SQLiteConnection(CapacitorSQLite);
+  return CapacitorSqlDatabase.open(connections, fileName);
 }

@@ -38,6 +38,8 @@ const SAMPLES_TABLE = "SELECT name FROM sqlite_master WHERE type = 'table' AND n
 async function prepareSchema(db: SqlDatabase): Promise<void> {
   if ((await db.query(SAMPLES_TABLE)).length > 0) return;
   await db.transaction(async (executor: SqlExecutor) => {
+    // Asked again inside: another handle of the file may have made it meanwhile.
+    if ((await executor.query(SAMPLES_TABLE)).length > 0) return;
     for (const statement of QUEUE_SCHEMA) await executor.run(statement);
     await executor.run(`PRAGMA user_version = ${QUEUE_SCHEMA_VERSION}`);
   });
