@@ -30,12 +30,15 @@ async function addStop(page: Page, editor: Locator, label: string, option: strin
 }
 
 /** Searches an address in the open search sheet and picks the hit whose label holds `pick`. */
-async function searchAddress(page: Page, text: string, pick: string) {
+async function searchAddress(page: Page, text: string, pick: string, shot?: string) {
   const sheet = page.locator('ion-modal.stop-picker-sheet');
   const field = sheet.getByRole('textbox', { name: 'Buscar endereço ou lugar' });
   await expect(field).toBeFocused();
   await field.pressSequentially(text);
-  await sheet.locator('ion-item', { hasText: pick }).click();
+  const hit = sheet.locator('ion-item', { hasText: pick });
+  await expect(hit).toBeVisible();
+  if (shot !== undefined) await themeScreenshots(page, shot);
+  await hit.click();
   await expect(page.locator('ion-modal.stop-picker-sheet')).toHaveCount(0);
 }
 
@@ -63,9 +66,12 @@ test('plans a route of three stops, saves it, creates its return route and start
   await editor.getByRole('textbox', { name: 'Nome da rota' }).fill(ROUTE);
 
   await addStop(page, editor, 'Adicionar origem', 'Buscar endereço');
-  await searchAddress(page, 'Avenida Paulista', 'Centro');
+  await searchAddress(page, 'Avenida Paulista', 'Centro', 'route-address-search');
   await addStop(page, editor, 'Adicionar destino', 'Ponto salvo do grupo');
-  await page.locator('ion-modal.stop-picker-sheet ion-item', { hasText: SAVED_PLACE }).click();
+  const place = page.locator('ion-modal.stop-picker-sheet ion-item', { hasText: SAVED_PLACE });
+  await expect(place).toContainText('Posto de combustível · raio de 150 m');
+  await themeScreenshots(page, 'route-place-picker');
+  await place.click();
   await addStop(page, editor, 'Adicionar parada', 'Buscar endereço');
   await searchAddress(page, 'Rua Augusta', 'Pinheiros');
 
@@ -77,6 +83,21 @@ test('plans a route of three stops, saves it, creates its return route and start
   await expect(stops.nth(1)).toContainText('Raio 200 m');
   await expect(stops.nth(2)).toContainText('Destino · ao entrar na área');
   await expect(stops.nth(2)).toContainText('Raio 150 m');
+
+  // The destination's settings: its radius and how the group is told of the arrival.
+  await stops
+    .nth(2)
+    .getByRole('button', { name: `Alterar o raio de ${SAVED_PLACE}` })
+    .click();
+  const settings = page.locator('ion-modal.stop-picker-sheet');
+  await expect(settings).toContainText('Aviso de chegada');
+  await settings.getByRole('radio', { name: '300 m' }).click();
+  await settings.getByRole('radio', { name: 'Ao entrar e ao sair' }).click();
+  await themeScreenshots(page, 'route-stop-settings');
+  await settings.getByRole('button', { name: 'Aplicar' }).click();
+  await expect(page.locator('ion-modal.stop-picker-sheet')).toHaveCount(0);
+  await expect(stops.nth(2)).toContainText('Destino · ao entrar e ao sair');
+  await expect(stops.nth(2)).toContainText('Raio 300 m');
 
   const summary = editor.locator('.route-editor-summary');
   await expect(summary).toHaveText(/^\d+(,\d)? k?m · cerca de \d+ (min|h)( \d+ min)?$/);
