@@ -1,7 +1,6 @@
 /**
  * What push messages need of location sharing, protected mode and route runs. Those areas
- * put their controllers behind these interfaces in the registry (push-wiring-providers.ts);
- * until they do, the constants below stand in and the messages cause nothing there.
+ * put their controllers behind these interfaces in the registry (push-wiring-providers.ts).
  */
 
 export interface SharingPushSeam {
@@ -22,9 +21,3 @@ export interface RoutePushSeam {
   /** `initRouteConfirmNotifications`. */
   initRouteConfirmNotifications(onAnswered: () => void, onOpened: () => void): Promise<void>;
 }
-
-/** No location sharing in the app yet: nothing to send, no protection to read. */
-export const SHARING_NOT_CONNECTED: SharingPushSeam = {
-  answerLocationRequest: () => Promise.resolve(false),
-  refreshMyProtection: () => Promise.resolve(),
-};
