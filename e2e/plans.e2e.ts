@@ -38,7 +38,9 @@ test('a paid plan for a new group leads to its Pix payment with the QR code and 
   page,
   context,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // Chromium refuses every permission a grant leaves out, and the demo takes a location
+  // refused for the site as the user's refusal: the setup needs it granted too.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation']);
   const plans = await openPlans(page);
   await plans.getByRole('button', { name: 'Criar grupo' }).click();
 
