@@ -5,16 +5,25 @@ import { expect, test } from './support/dev-test';
 import { themeScreenshots } from './support/screenshots';
 import { shownTabPage } from './support/shown-tab-page';
 import { STAND_IN_ACCOUNT } from './support/stand-in-account';
+import { NEW_ACCOUNT_SHARING } from './support/stand-in-sharing';
 
 // A phone whose protected mode is on: these answers stand in for the protection, groups and
-// sign-out endpoints of the local API stand-in, which hold the guardian's PIN as a server
-// would. Each guarded request goes through only right after the PIN was accepted.
+// sign-out endpoints of the local API stand-in, and guard its sharing settings, holding the
+// guardian's PIN as a server would. Each guarded request goes through only right after the
+// PIN was accepted.
 
 const GROUP_ID = 'g-familia';
 const GUARDIAN_PIN = '2468';
 const PIN_REQUIRED = {
   error: { code: 'PROTECTION_PIN_REQUIRED', message: 'É preciso o PIN do responsável.' },
 };
+
+/** Changes of the user's sharing settings that only the guardian may make. */
+function isGuardedSharingChange(body: Record<string, unknown>): boolean {
+  return (
+    body.enabled === false || body.allow_location_requests === false || 'tracking_mode' in body
+  );
+}
 
 class ProtectedPhone {
   private unlocked = false;
@@ -113,6 +122,14 @@ class ProtectedPhone {
       case `POST groups/${GROUP_ID}/leave`:
         if (!this.guard(key)) return fulfilJson(route, 403, PIN_REQUIRED);
         return ok(null);
+      case 'PUT me/sharing': {
+        const body = request.postDataJSON() as Record<string, unknown>;
+        if (isGuardedSharingChange(body) && !this.guard(key)) {
+          return fulfilJson(route, 403, PIN_REQUIRED);
+        }
+        // The stand-in keeps the settings.
+        return route.fallback();
+      }
       case 'POST auth/logout':
         // Accepted ones go on to the stand-in, which ends the session.
         if (!this.guard(key)) return fulfilJson(route, 403, PIN_REQUIRED);
@@ -208,6 +225,41 @@ test('a protected phone asks for the PIN before signing out, and a cancelled PIN
   await expect(page).toHaveURL(/\/auth\/login$/);
   expect(phone.guarded).toEqual(['POST auth/logout']);
   expect(api.requestsTo('POST', 'auth/logout')).toHaveLength(1);
+});
+
+test('turning sharing off on the account card asks for the PIN first, and a cancelled PIN changes nothing', async ({
+  page,
+  api,
+}) => {
+  api.sharing.settings = { ...NEW_ACCOUNT_SHARING, enabled: true, consent_given: true };
+  const phone = new ProtectedPhone();
+  await openProtectedPhone(page, phone);
+  await page.locator('ion-tab-button', { hasText: 'Conta' }).click();
+  const card = (await shownTabPage(page, 'Conta')).locator('ion-card.sharing-settings-card');
+  const sharingSwitch = card.getByRole('switch', { name: 'Compartilhar minha localização' });
+  const sharingOn = card.getByText('Ativo nos grupos em que o compartilhamento está ligado.');
+  await expect(sharingOn).toBeVisible();
+
+  await sharingSwitch.click();
+  await expect(pinDialog(page)).toBeVisible();
+  await pinDialog(page).getByRole('button', { name: 'Cancelar' }).click();
+  await expect(pinDialog(page)).toHaveCount(0);
+  await expect(sharingSwitch).toBeChecked();
+  await expect(sharingOn).toBeVisible();
+  expect(phone.guarded).toEqual([]);
+  expect(api.requestsTo('PUT', 'me/sharing')).toEqual([]);
+  expect(api.sharing.settings.enabled).toBe(true);
+
+  await sharingSwitch.click();
+  await pinDialog(page).getByRole('textbox', { name: 'PIN' }).fill(GUARDIAN_PIN);
+  await pinDialog(page).getByRole('button', { name: 'Confirmar' }).click();
+  await expect(card.getByText('Desativado. Ninguém vê sua posição.')).toBeVisible();
+  await expect(sharingSwitch).not.toBeChecked();
+  expect(phone.guarded).toEqual(['PUT me/sharing']);
+  expect(api.requestsTo('PUT', 'me/sharing').map((request) => request.body)).toEqual([
+    { enabled: false },
+  ]);
+  expect(api.sharing.settings.enabled).toBe(false);
 });
 
 test("a guardian's request opens the confirmation page, where the PIN turns protected mode on", async ({
