@@ -71,6 +71,12 @@ export class MemberLayer {
       this.placed.delete(pin.element);
       this.pins.delete(memberId);
     }
+    for (const [memberId, badge] of this.badges) {
+      if (ids.has(memberId)) continue;
+      badge.element.remove();
+      this.placed.delete(badge.element);
+      this.badges.delete(memberId);
+    }
   }
 
   setSelected(memberId: string | undefined): void {
@@ -123,12 +129,9 @@ export class MemberLayer {
     for (const pin of this.pins.values()) {
       if (!shownPins.has(pin)) setIdle(pin.element, true);
     }
-    for (const [key, badge] of this.badges) {
-      if (shownBadges.has(badge)) continue;
-      // A badge no cluster needs goes; one is made again when a cluster needs it.
-      badge.element.remove();
-      this.placed.delete(badge.element);
-      this.badges.delete(key);
+    // A badge no cluster needs now stays hidden, ready for when its cluster forms again.
+    for (const badge of this.badges.values()) {
+      if (!shownBadges.has(badge)) setIdle(badge.element, true);
     }
   }
 
@@ -192,12 +195,12 @@ export class MemberLayer {
 
 const IDLE = 'member-layer-idle';
 
-/** Hides an element that is clustered or gone, without taking it out of the map. */
+/**
+ * Hides an element that is clustered or unused, without taking it out of the map (hidden,
+ * it is out of reach of taps and screen readers too).
+ */
 function setIdle(element: HTMLElement, idle: boolean): void {
-  if (element.classList.contains(IDLE) === idle) return;
-  element.classList.toggle(IDLE, idle);
-  if (idle) element.setAttribute('aria-hidden', 'true');
-  else element.removeAttribute('aria-hidden');
+  if (element.classList.contains(IDLE) !== idle) element.classList.toggle(IDLE, idle);
 }
 
 function meanOf(points: readonly GeoPoint[]): GeoPoint {
