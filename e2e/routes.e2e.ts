@@ -42,6 +42,22 @@ async function searchAddress(page: Page, text: string, pick: string, shot?: stri
   await expect(page.locator('ion-modal.stop-picker-sheet')).toHaveCount(0);
 }
 
+/**
+ * The phone's back button as Ionic hands it out on a device: the handler registered with the
+ * highest priority runs. A browser has no such button, so the test plays Ionic's part.
+ */
+async function pressPhoneBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Handler = (processNextHandler: () => void) => unknown;
+    const handlers: { priority: number; handler: Handler }[] = [];
+    const register = (priority: number, handler: Handler) => {
+      handlers.push({ priority, handler });
+    };
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
+  });
+}
+
 function toast(page: Page, text: string): Locator {
   return page.locator('ion-toast:not(.overlay-hidden)').filter({ hasText: text });
 }
@@ -177,9 +193,25 @@ test('leaving an edited route asks first, and "Cancelar" keeps what was typed', 
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(editor.getByRole('textbox', { name: 'Nome da rota' })).toHaveValue('Escola');
 
+  // The phone's back button asks as well.
+  await pressPhoneBack(page);
+  await expect(page.locator('ion-alert')).toContainText('Descartar alterações?');
+  await page.locator('ion-alert').getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
   await editor.getByRole('button', { name: 'Voltar' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Descartar' }).click();
   await shownTabPage(page, 'Rotas');
+
+  // An edited route left open in its tab does not take the back button of another tab.
+  await list.getByRole('button', { name: 'Nova rota' }).click();
+  editor = await shownTabPage(page, 'Nova rota');
+  await editor.getByRole('textbox', { name: 'Nome da rota' }).fill('Clube');
+  await page.locator('ion-tab-button', { hasText: 'Mapa' }).click();
+  await expect(page).toHaveURL(/\/map$/);
+  await pressPhoneBack(page);
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 
 test('a stop added by a tap and one dragged on the map; a route saved by "Salvar e iniciar" whose start is cancelled is changed, not copied, by the next save', async ({

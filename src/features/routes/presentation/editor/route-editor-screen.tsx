@@ -1,6 +1,6 @@
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppRoutes } from '../../../../core/navigation/app-routes';
 import { scaffoldMessengerKeyProvider } from '../../../../core/providers/messenger-providers';
 import { valueOf } from '../../../../core/state/async-value';
@@ -150,9 +150,14 @@ export function RouteEditorScreen({ groupId, routeId }: RouteEditorScreenProps) 
     }
   }, [state.loaded, list, routeId, model]);
 
-  // Back (the hardware button) asks first while there are unsaved changes.
+  // Back (the hardware button) asks first while there are unsaved changes, only while this
+  // page is in front: the page stays alive in its tab while another tab is shown.
+  const pageRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const onBack = (event: Event) => {
+      const element = pageRef.current;
+      if (element === null || element.classList.contains('ion-page-hidden')) return;
+      if (element.closest('.ion-page-hidden') !== null) return;
       (event as CustomEvent<BackButtonDetail>).detail.register(BACK_GUARD_PRIORITY, () => {
         void model.leave();
       });
@@ -197,6 +202,7 @@ export function RouteEditorScreen({ groupId, routeId }: RouteEditorScreenProps) 
 
   return (
     <RouteEditorView
+      pageRef={pageRef}
       isNew={routeId === undefined}
       state={state}
       map={map}

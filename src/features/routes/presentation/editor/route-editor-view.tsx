@@ -10,7 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { add, arrowBack, play } from 'ionicons/icons';
-import type { ReactElement } from 'react';
+import type { ReactElement, Ref } from 'react';
 import { IonFooter } from '../../../../core/ui/ionic/ion-footer';
 import { IonLabel } from '../../../../core/ui/ionic/ion-label';
 import { IonSegment } from '../../../../core/ui/ionic/ion-segment';
@@ -45,6 +45,8 @@ export interface RouteEditorViewProps {
   readonly onEditStop: (index: number) => void;
   readonly onRetry: () => void;
   readonly onSave: (start: boolean) => void;
+  /** The page's element, which tells whether the page is the one in front. */
+  readonly pageRef?: Ref<HTMLDivElement>;
 }
 
 function EditorHeader({ title, onBack }: { title: string; onBack: () => void }) {
@@ -80,11 +82,12 @@ export function RouteEditorLoadingView({ onBack }: { onBack: () => void }) {
 export function RouteEditorView(props: RouteEditorViewProps) {
   const { isNew, state, map, dispatch, onBack, onAdd, onOpenStop, onEditStop, onRetry, onSave } =
     props;
+  const { pageRef } = props;
   const buttons = editorButtons(state);
   const count = state.stops.length;
   const selected = state.selectedIndex;
   return (
-    <IonPage>
+    <IonPage ref={pageRef}>
       <EditorHeader title={isNew ? 'Nova rota' : 'Editar rota'} onBack={onBack} />
       <IonContent>
         <div className="route-editor-map">
