@@ -2,13 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { ConflictFailure } from '../../../core/failures/app-failure';
 import { createBareStore } from '../../../core/state/store';
 import { deferred } from '../../../test/deferred';
-import type { Place } from '../domain/place';
-import type { PlaceRepository } from '../domain/place-repository';
 import type { RoutePlan } from '../domain/route-plan';
 import type { RoutePlanDraft } from '../domain/route-plan-draft';
 import type { RoutePlanRepository } from '../domain/route-plan-repository';
-import { aPlace, aPlan } from '../testing/route-fixtures';
-import { PlacesController } from './places-controller';
+import { aPlan } from '../testing/route-fixtures';
 import { RoutePlansController } from './route-plans-controller';
 
 const A = aPlan({ id: 'a', name: 'A' });
@@ -17,11 +14,6 @@ const C = aPlan({ id: 'c', name: 'C' });
 const DRAFT: RoutePlanDraft = { ...A, name: 'Nova', draft: false };
 
 function routeRepository(overrides: Partial<RoutePlanRepository>): RoutePlanRepository {
-  const refuse = () => Promise.reject(new Error('not expected'));
-  return { list: refuse, create: refuse, update: refuse, delete: refuse, ...overrides };
-}
-
-function placeRepository(overrides: Partial<PlaceRepository>): PlaceRepository {
   const refuse = () => Promise.reject(new Error('not expected'));
   return { list: refuse, create: refuse, update: refuse, delete: refuse, ...overrides };
 }
@@ -118,45 +110,5 @@ describe('RoutePlansController', () => {
     });
     await expect(act(controller)).rejects.toBe(refusal);
     expect(ids(controller.value)).toEqual(['a:A', 'b:B']);
-  });
-});
-
-describe('PlacesController', () => {
-  const P = aPlace({ id: 'p', name: 'P' });
-  const Q = aPlace({ id: 'q', name: 'Q' });
-  const stored = (id: string) => (_g: string, place: Place) => Promise.resolve({ ...place, id });
-
-  it.each([
-    ['a new place goes last', true, 'n', ['p:P', 'q:Q', 'n:Novo']],
-    ['an updated place keeps its place', false, 'p', ['p:Novo', 'q:Q']],
-  ])('save: %s', async (_, isNew, answeredId, expected) => {
-    const controller = new PlacesController(
-      createBareStore(),
-      'g1',
-      placeRepository({
-        list: () => Promise.resolve([P, Q]),
-        create: stored(answeredId),
-        update: stored(answeredId),
-      }),
-    );
-    await vi.waitFor(() => {
-      expect(controller.value.status).toBe('data');
-    });
-    const saved = await controller.save(aPlace({ id: 'p', name: 'Novo' }), isNew);
-    expect(saved.id).toBe(answeredId);
-    expect(ids(controller.value)).toEqual(expected);
-  });
-
-  it('delete drops the place', async () => {
-    const controller = new PlacesController(
-      createBareStore(),
-      'g1',
-      placeRepository({ list: () => Promise.resolve([P, Q]), delete: () => Promise.resolve() }),
-    );
-    await vi.waitFor(() => {
-      expect(controller.value.status).toBe('data');
-    });
-    await controller.delete('p');
-    expect(ids(controller.value)).toEqual(['q:Q']);
   });
 });

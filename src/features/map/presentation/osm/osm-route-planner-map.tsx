@@ -164,7 +164,8 @@ function StopMarker(props: StopMarkerProps) {
       position={tuple(position)}
       icon={icon}
       draggable={moving}
-      interactive={onSelect !== undefined || moving}
+      // Always interactive: the map reads this once, and a badge without onSelect ignores taps.
+      interactive
       keyboard={false}
       title={name}
       alt={name}
