@@ -91,6 +91,18 @@ function toast(page: Page, message: string): Locator {
   return page.locator('ion-toast:not(.overlay-hidden)', { hasText: message });
 }
 
+/** The answer's snack bar, shown on the page the confirmation returned to, above its tab bar. */
+async function expectAboveTabBar(page: Page, message: string): Promise<void> {
+  const wrapper = toast(page, message).locator('.toast-wrapper');
+  await expect(wrapper).toHaveCSS('opacity', '1');
+  const shown = await wrapper.boundingBox();
+  const tabBar = await page.locator('ion-tab-bar').boundingBox();
+  expect(shown === null || tabBar === null).toBe(false);
+  if (shown !== null && tabBar !== null) {
+    expect(shown.y + shown.height).toBeLessThanOrEqual(tabBar.y);
+  }
+}
+
 test('a started run is confirmed, then ended, and shows in the history', async ({ page }) => {
   await enterDemoApp(page);
   await startRouteToSavedPlace(page);
@@ -102,11 +114,13 @@ test('a started run is confirmed, then ended, and shows in the history', async (
   await confirmation.getByText('SIM, CONTINUAR').click();
   await expect(toast(page, 'Rota confirmada. O grupo continua acompanhando.')).toBeVisible();
   await expect(page).not.toHaveURL(/\/route-confirm$/);
+  await expectAboveTabBar(page, 'Rota confirmada. O grupo continua acompanhando.');
 
   confirmation = await openConfirmation(page);
   await confirmation.getByText('ENCERRAR ROTA').click();
   await expect(toast(page, 'Rota encerrada.')).toBeVisible();
   await expect(page).not.toHaveURL(/\/route-confirm$/);
+  await expectAboveTabBar(page, 'Rota encerrada.');
 
   await goInside(page, '/groups/demo-familia/routes/history');
   const history = await shownTabPage(page, 'Histórico de rotas');
