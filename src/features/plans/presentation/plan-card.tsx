@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { IonCard } from '../../../core/ui/ionic/ion-card';
 import { IonCardContent } from '../../../core/ui/ionic/ion-card-content';
-import { locateOutline, peopleOutline, syncOutline } from 'ionicons/icons';
+import { peopleOutline, radioOutline, syncOutline } from 'ionicons/icons';
 import { formatBrl } from '../../../core/formatting/format-brl';
 import type { Plan } from '../domain/plan';
 import { updateIntervalText } from './update-interval-text';
@@ -24,7 +24,7 @@ export function PlanCard({ plan }: { readonly plan: Plan }) {
       icon: syncOutline,
       text: `Atualização prevista a cada ${updateIntervalText(plan.minUpdateIntervalSeconds)}`,
     },
-    { icon: locateOutline, text: `Até ${plan.geofencesPerGroup} áreas de alerta` },
+    { icon: radioOutline, text: `Até ${plan.geofencesPerGroup} áreas de alerta` },
   ];
   return (
     <IonCard className="plan-card">
