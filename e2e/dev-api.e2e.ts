@@ -106,7 +106,9 @@ test('signing in sends the fixed headers, the token follows, and a 401 ends the 
   });
 
   await test.step('a 401 on a request with the token signs out', async () => {
-    api.rejectNextAuthorised();
+    // The restart's reading of the user is the one refused: sharing, read at the same time
+    // with the stored session, may reach the stand-in first.
+    api.rejectNextAuthorised('GET me');
     const seenBeforeRefusal = api.requests.length;
     await page.reload();
     await expectLoginPage(page);

@@ -56,7 +56,8 @@ export class ApiStandIn {
   private readonly seen: SeenRequest[] = [];
   private readonly seenPreflights: SeenPreflight[] = [];
   private readonly validTokens = new Set<string>();
-  private rejectNextAuthorisedRequest = false;
+  /** The next authorised request to turn down: "any" one, or only "<METHOD> <path>". */
+  private rejectNextAuthorisedRequest: string | undefined;
   /** The account's sharing as the service holds it; tests may set it before signing in. */
   readonly sharing = new StandInSharing();
 
@@ -99,9 +100,12 @@ export class ApiStandIn {
     return this.seen.filter((request) => request.method === method && request.path === path);
   }
 
-  /** The next request that carries an Authorization header is answered 401. */
-  rejectNextAuthorised(): void {
-    this.rejectNextAuthorisedRequest = true;
+  /**
+   * The next request that carries an Authorization header (or, given "<METHOD> <path>", the
+   * next such request to it) is answered 401, and its token no longer holds.
+   */
+  rejectNextAuthorised(route: string = 'any'): void {
+    this.rejectNextAuthorisedRequest = route;
   }
 
   /** Forgets what was seen, every token handed out and every change to the account. */
@@ -110,7 +114,7 @@ export class ApiStandIn {
     this.seen.length = 0;
     this.seenPreflights.length = 0;
     this.validTokens.clear();
-    this.rejectNextAuthorisedRequest = false;
+    this.rejectNextAuthorisedRequest = undefined;
   }
 
   async close(): Promise<void> {
@@ -164,8 +168,12 @@ export class ApiStandIn {
     if (body === TOO_LARGE) return apiError(413, 'PAYLOAD_TOO_LARGE', 'Corpo grande demais.');
 
     const token = bearerToken(headers.authorization);
-    if (headers.authorization !== undefined && this.rejectNextAuthorisedRequest) {
-      this.rejectNextAuthorisedRequest = false;
+    const rejected = this.rejectNextAuthorisedRequest;
+    if (
+      headers.authorization !== undefined &&
+      (rejected === 'any' || rejected === `${method} ${path ?? ''}`)
+    ) {
+      this.rejectNextAuthorisedRequest = undefined;
       if (token !== undefined) this.validTokens.delete(token);
       return unauthenticated();
     }
