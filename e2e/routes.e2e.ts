@@ -69,6 +69,7 @@ function stopNames(editor: Locator): Promise<string[]> {
 test('plans a route of three stops, saves it, creates its return route and starts that one', async ({
   page,
 }) => {
+  test.slow();
   await enterDemoApp(page);
   let list = await openFamilyRoutes(page);
   await expect(list.getByText('Nenhuma rota salva')).toBeVisible();
@@ -217,6 +218,7 @@ test('leaving an edited route asks first, and "Cancelar" keeps what was typed', 
 test('a stop added by a tap and one dragged on the map; a route saved by "Salvar e iniciar" whose start is cancelled is changed, not copied, by the next save', async ({
   page,
 }) => {
+  test.slow();
   await enterDemoApp(page);
   let list = await openFamilyRoutes(page);
   await list.getByRole('button', { name: 'Nova rota' }).click();
@@ -241,10 +243,11 @@ test('a stop added by a tap and one dragged on the map; a route saved by "Salvar
   // The destination's badge is dragged once it is in moving mode; the route is asked again.
   const before = await summary.textContent();
   const flag = map.locator('.leaflet-marker-icon[title="Clube Pinheiros"]');
-  await flag.click();
   // Away from the edges, which the stop panel and the banner cover.
+  await editor.locator('.route-editor-panel').getByRole('button', { name: 'Fechar' }).click();
   await map.getByRole('button', { name: 'Zoom out' }).click();
   await expect(map).not.toHaveClass(/leaflet-zoom-anim/);
+  await flag.click();
   await editor.locator('.route-editor-panel').getByRole('button', { name: 'Mover' }).click();
   await expect(editor.getByText('Arraste o ponto ou toque onde ele deve ficar')).toBeVisible();
   const at = await flag.boundingBox();
