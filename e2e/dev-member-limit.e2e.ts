@@ -116,6 +116,12 @@ test('an owned group over its limit opens the member-limit page, and removing me
     'Pronto: o mapa do grupo voltou a funcionar.',
   );
   await expect(page).toHaveURL(/\/map$/);
+  // Shown once the page has gone, the snack bar stands above the tab bar it returns to.
+  const wrapper = page.locator('ion-toast:not(.overlay-hidden) .toast-wrapper');
+  await expect(wrapper).toHaveCSS('opacity', '1');
+  const shown = await wrapper.boundingBox();
+  const tabBar = await page.locator('ion-tab-bar').boundingBox();
+  expect((shown?.y ?? Infinity) + (shown?.height ?? 0)).toBeLessThanOrEqual(tabBar?.y ?? 0);
   expect(world.removals).toEqual([{ member_ids: ['m-bruno', 'm-elis'] }]);
   expect(world.members.map((member) => member.id)).toEqual(['m-ana', 'm-davi', 'm-carla']);
 });

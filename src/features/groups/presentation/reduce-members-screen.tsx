@@ -8,7 +8,7 @@ import { AppRoutes } from '../../../core/navigation/app-routes';
 import { valueOf } from '../../../core/state/async-value';
 import { confirmAction } from '../../../core/ui/dialogs/confirm-action';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';
-import { showToast } from '../../../core/ui/dialogs/show-toast';
+import { useToastAfterLeaving } from '../../../core/ui/dialogs/use-toast-after-leaving';
 import { useStillShown } from '../../auth/presentation/use-still-shown';
 import type { Member } from '../domain/member';
 import { ReduceMembersView } from './reduce-members-view';
@@ -35,6 +35,7 @@ export function ReduceMembersScreen({ groupId }: ReduceMembersScreenProps) {
   const stillShown = useStillShown();
   const [selection, setSelection] = useState<ReadonlySet<string>>(() => new Set());
   const [busy, setBusy] = useState(false);
+  const toastAfterLeaving = useToastAfterLeaving();
   const groupPath = AppRoutes.groupDetail(groupId);
 
   const leave = () => {
@@ -67,7 +68,7 @@ export function ReduceMembersScreen({ groupId }: ReduceMembersScreenProps) {
       // Without a detail to read the page stays: it shows whatever the detail holds.
       membersStillToRemove: () => valueOf(controller.value)?.group.membersToRemove ?? 1,
       finish: () => {
-        void showToast(BACK_WITHIN_LIMIT_MESSAGE);
+        toastAfterLeaving(BACK_WITHIN_LIMIT_MESSAGE);
         leave();
       },
       showFailure: (error) => {

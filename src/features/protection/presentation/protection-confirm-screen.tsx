@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { failureMessage } from '../../../core/failures/app-failure';
 import { valueOf } from '../../../core/state/async-value';
-import { showToast } from '../../../core/ui/dialogs/show-toast';
+import { useToastAfterLeaving } from '../../../core/ui/dialogs/use-toast-after-leaving';
 import { useStillShown } from '../../auth/presentation/use-still-shown';
 import {
   myProtectionProvider,
@@ -24,6 +24,7 @@ export function ProtectionConfirmScreen() {
   const [busy, setBusy] = useState(false);
   // The keyboard's done action stays live while the buttons are off; one confirmation at a time.
   const confirming = useRef(false);
+  const toastAfterLeaving = useToastAfterLeaving();
 
   const leave = () => {
     if (router.canGoBack()) router.goBack();
@@ -43,7 +44,7 @@ export function ProtectionConfirmScreen() {
       await store.get(myProtectionProvider).confirm(pin);
       if (!stillShown()) return;
       // Busy stays set until the page is gone.
-      void showToast('Modo protegido ativado neste celular.');
+      toastAfterLeaving('Modo protegido ativado neste celular.');
       leave();
     } catch (failure) {
       confirming.current = false;

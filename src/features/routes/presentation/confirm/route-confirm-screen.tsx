@@ -1,9 +1,9 @@
-import { useIonRouter, useIonViewDidLeave } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { valueOf } from '../../../../core/state/async-value';
 import { showFailure } from '../../../../core/ui/dialogs/show-failure';
-import { showToast } from '../../../../core/ui/dialogs/show-toast';
+import { useToastAfterLeaving } from '../../../../core/ui/dialogs/use-toast-after-leaving';
 import { useStillShown } from '../../../auth/presentation/use-still-shown';
 import { myRunProvider, myRunStateProvider } from '../../application/routes-providers';
 import type { ConfirmAction } from '../../domain/confirm-action';
@@ -25,17 +25,7 @@ export function RouteConfirmScreen() {
   const [busy, setBusy] = useState(false);
   // A tap that lands before the buttons turn off must not send a second answer.
   const answering = useRef(false);
-  // The answer's message waits until this page has gone: placed while it is shown, the snack
-  // bar would sit at the foot of a page without tab bar, over the tab bar of the page below.
-  const leftWith = useRef<string | undefined>(undefined);
-  const showLeftWith = () => {
-    const message = leftWith.current;
-    leftWith.current = undefined;
-    if (message !== undefined) void showToast(message);
-  };
-  useIonViewDidLeave(showLeftWith);
-  // A page taken away without its leaving transition still reports the answer.
-  useEffect(() => showLeftWith, []);
+  const toastAfterLeaving = useToastAfterLeaving();
 
   // A page opened by its address was pushed by no page, and going back would stay here.
   const leave = () => {
@@ -54,7 +44,7 @@ export function RouteConfirmScreen() {
         .get(myRunProvider)
         .confirm(action, action === 'continueRoute' ? extensionMinutes : undefined);
       if (!stillShown()) return;
-      leftWith.current = ANSWERED[action];
+      toastAfterLeaving(ANSWERED[action]);
       leave();
     } catch (failure) {
       if (stillShown()) void showFailure(failure);
