@@ -1,4 +1,17 @@
-import { SPLASH_PATH } from './auth-redirect';
+import type { Atom } from 'jotai';
+import type { AsyncValue } from '../../core/state/async-value';
+import type { Store } from '../../core/state/store';
+import { authStateProvider } from '../../features/auth/application/auth-providers';
+import { setupStateProvider } from '../../features/onboarding/application/onboarding-providers';
+import { setupCompleteProvider } from '../../features/onboarding/application/setup-complete-provider';
+import { authRedirect, SPLASH_PATH } from './auth-redirect';
+
+/**
+ * How long start-up waits for the stored session (and, for a signed-in user, the setup's
+ * status) before the first render. Reads that end within it spare the splash; slower ones
+ * show the splash, at most this much later.
+ */
+export const FIRST_LOCATION_WAIT_LIMIT_MS = 150;
 
 /**
  * The app starts at the splash. A start at the bare root would first show whatever the root
@@ -7,4 +20,64 @@ import { SPLASH_PATH } from './auth-redirect';
  */
 export function startAtSplash(location: Location, history: History): void {
   if (location.pathname === '/') history.replaceState(history.state, '', SPLASH_PATH);
+}
+
+/**
+ * Chooses the location of the first render. When what the redirect from the splash reads
+ * is known within `waitLimitMs`, the app opens right where that redirect would take it (the
+ * sign-in page, the setup or the map), so that page is the first one drawn, with no splash
+ * and no page change before it. Otherwise it opens at the splash, and the redirect moves on
+ * once the reads end.
+ */
+export async function openAtFirstLocation(
+  store: Store,
+  location: Location,
+  history: History,
+  waitLimitMs = FIRST_LOCATION_WAIT_LIMIT_MS,
+): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<undefined>((resolve) => {
+    timer = setTimeout(resolve, waitLimitMs, undefined);
+  });
+  try {
+    const target = await knownRedirect(store, limit);
+    if (target === undefined) startAtSplash(location, history);
+    else history.replaceState(history.state, '', target);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Where the redirect from the splash leads, or undefined when its reads outlast `limit`. */
+async function knownRedirect(store: Store, limit: Promise<undefined>): Promise<string | undefined> {
+  const signIn = await readWithin(store, authStateProvider, limit);
+  if (signIn === undefined) return undefined;
+  const signedIn = signIn.status === 'data' && signIn.value !== undefined;
+  // The setup is only asked of a signed-in user.
+  if (signedIn && (await readWithin(store, setupStateProvider, limit)) === undefined) {
+    return undefined;
+  }
+  return authRedirect(signIn, SPLASH_PATH, store.get(setupCompleteProvider) === false);
+}
+
+/** The first value of `source` past loading, or undefined if `limit` comes first. */
+function readWithin<T>(
+  store: Store,
+  source: Atom<AsyncValue<T>>,
+  limit: Promise<undefined>,
+): Promise<AsyncValue<T> | undefined> {
+  const read = () => {
+    const value = store.get(source);
+    return value.status === 'loading' ? undefined : value;
+  };
+  const now = read();
+  if (now !== undefined) return Promise.resolve(now);
+  let unsubscribe = () => {};
+  const settled = new Promise<AsyncValue<T>>((resolve) => {
+    unsubscribe = store.sub(source, () => {
+      const value = read();
+      if (value !== undefined) resolve(value);
+    });
+  });
+  return Promise.race([settled, limit]).finally(unsubscribe);
 }
