@@ -5,20 +5,21 @@ import tseslint from 'typescript-eslint';
 
 // @ionic/react is one module that defines every control it holds as soon as it loads, so a
 // control imported from it lands in the first page even when only a later screen shows it.
-// The first page's own controls (app, outlet, page, content, header, toolbar, buttons,
-// button, input, checkbox, icon, spinner) stay there; every other one is built from its own
-// module in src/core/ui/ionic/.
+// The first page's own controls (app, outlet, page, content, button, input, icon, spinner)
+// stay there; every other one is built from its own module in src/core/ui/ionic/.
 const LATER_SCREEN_CONTROLS = [
   'IonAccordion',
   'IonAccordionGroup',
   'IonAvatar',
   'IonBackButton',
   'IonBadge',
+  'IonButtons',
   'IonCard',
   'IonCardContent',
   'IonCardHeader',
   'IonCardSubtitle',
   'IonCardTitle',
+  'IonCheckbox',
   'IonChip',
   'IonCol',
   'IonDatetime',
@@ -28,6 +29,7 @@ const LATER_SCREEN_CONTROLS = [
   'IonFabList',
   'IonFooter',
   'IonGrid',
+  'IonHeader',
   'IonImg',
   'IonInfiniteScroll',
   'IonInfiniteScrollContent',
@@ -63,6 +65,7 @@ const LATER_SCREEN_CONTROLS = [
   'IonTitle',
   'IonToast',
   'IonToggle',
+  'IonToolbar',
   'useIonToast',
 ];
 // Not wrapped: dialogs open through src/core/ui/dialogs (Ionic's controllers) instead.

@@ -1,4 +1,6 @@
-import { IonContent, IonHeader, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonHeader } from '../../core/ui/ionic/ion-header';
+import { IonToolbar } from '../../core/ui/ionic/ion-toolbar';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useLocation } from 'react-router-dom';
 import { IonTitle } from '../../core/ui/ionic/ion-title';

@@ -1,4 +1,6 @@
-import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButtons } from './ionic/ion-buttons';
+import { IonHeader } from './ionic/ion-header';
+import { IonToolbar } from './ionic/ion-toolbar';
 import { IonBackButton } from './ionic/ion-back-button';
 import { IonTitle } from './ionic/ion-title';
 import type { ReactNode } from 'react';

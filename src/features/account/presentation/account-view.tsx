@@ -1,4 +1,6 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonHeader } from '../../../core/ui/ionic/ion-header';
+import { IonToolbar } from '../../../core/ui/ionic/ion-toolbar';
 import { IonCard } from '../../../core/ui/ionic/ion-card';
 import { IonItem } from '../../../core/ui/ionic/ion-item';
 import { IonLabel } from '../../../core/ui/ionic/ion-label';

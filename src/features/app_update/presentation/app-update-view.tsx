@@ -1,4 +1,7 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButtons } from '../../../core/ui/ionic/ion-buttons';
+import { IonHeader } from '../../../core/ui/ionic/ion-header';
+import { IonToolbar } from '../../../core/ui/ionic/ion-toolbar';
 import { IonProgressBar } from '../../../core/ui/ionic/ion-progress-bar';
 import { IonTitle } from '../../../core/ui/ionic/ion-title';
 import { close, cloudDownloadOutline, openOutline, settingsOutline } from 'ionicons/icons';

@@ -1,4 +1,6 @@
-import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButtons } from '../../../core/ui/ionic/ion-buttons';
+import { IonHeader } from '../../../core/ui/ionic/ion-header';
+import { IonToolbar } from '../../../core/ui/ionic/ion-toolbar';
 import { IonBackButton } from '../../../core/ui/ionic/ion-back-button';
 
 /** Where the back button leads when the page was opened without a page below it. */

@@ -1,4 +1,5 @@
-import { IonCheckbox, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
+import { IonCheckbox } from '../../../core/ui/ionic/ion-checkbox';
 import { useAtomValue } from 'jotai';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { authControllerProvider } from '../application/auth-providers';

@@ -1,4 +1,7 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButtons } from '../../../core/ui/ionic/ion-buttons';
+import { IonHeader } from '../../../core/ui/ionic/ion-header';
+import { IonToolbar } from '../../../core/ui/ionic/ion-toolbar';
 import { IonBackButton } from '../../../core/ui/ionic/ion-back-button';
 import { IonProgressBar } from '../../../core/ui/ionic/ion-progress-bar';
 import { IonTitle } from '../../../core/ui/ionic/ion-title';

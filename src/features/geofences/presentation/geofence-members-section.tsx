@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '../../../core/ui/ionic/ion-checkbox';
 import { IonItem } from '../../../core/ui/ionic/ion-item';
 import type { Member } from '../../groups/domain/member';
 

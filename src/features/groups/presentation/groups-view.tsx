@@ -1,12 +1,7 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButtons } from '../../../core/ui/ionic/ion-buttons';
+import { IonHeader } from '../../../core/ui/ionic/ion-header';
+import { IonToolbar } from '../../../core/ui/ionic/ion-toolbar';
 import { IonFab } from '../../../core/ui/ionic/ion-fab';
 import { IonList } from '../../../core/ui/ionic/ion-list';
 import { IonTitle } from '../../../core/ui/ionic/ion-title';

@@ -1,4 +1,5 @@
-import { IonButton, IonCheckbox, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonCheckbox } from '../../../core/ui/ionic/ion-checkbox';
 import { IonFooter } from '../../../core/ui/ionic/ion-footer';
 import { IonItem } from '../../../core/ui/ionic/ion-item';
 import { personRemoveOutline } from 'ionicons/icons';

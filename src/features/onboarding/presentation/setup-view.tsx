@@ -1,4 +1,6 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonHeader } from '../../../core/ui/ionic/ion-header';
+import { IonToolbar } from '../../../core/ui/ionic/ion-toolbar';
 import { IonText } from '../../../core/ui/ionic/ion-text';
 import { IonTitle } from '../../../core/ui/ionic/ion-title';
 import { useIonToast } from '../../../core/ui/ionic/use-ion-toast';

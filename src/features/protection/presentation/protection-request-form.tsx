@@ -1,4 +1,5 @@
-import { IonButton, IonCheckbox } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonCheckbox } from '../../../core/ui/ionic/ion-checkbox';
 import { IonChip } from '../../../core/ui/ionic/ion-chip';
 import { IonItem } from '../../../core/ui/ionic/ion-item';
 import { IonLabel } from '../../../core/ui/ionic/ion-label';

@@ -1,11 +1,7 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonToolbar,
-  useIonRouter,
-  useIonViewDidEnter,
-} from '@ionic/react';
+import { IonContent, useIonRouter, useIonViewDidEnter } from '@ionic/react';
+import { IonButtons } from '../../../../core/ui/ionic/ion-buttons';
+import { IonHeader } from '../../../../core/ui/ionic/ion-header';
+import { IonToolbar } from '../../../../core/ui/ionic/ion-toolbar';
 import { atom, useAtomValue, useSetAtom, useStore, type Atom } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { GroupExpiredFailure, GroupOverLimitFailure } from '../../../../core/failures/app-failure';

@@ -1,4 +1,6 @@
-import { IonContent, IonHeader, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonHeader } from '../../../../core/ui/ionic/ion-header';
+import { IonToolbar } from '../../../../core/ui/ionic/ion-toolbar';
 import { useAtomValue, useStore } from 'jotai';
 import { failureMessage } from '../../../../core/failures/app-failure';
 import { AppRoutes } from '../../../../core/navigation/app-routes';

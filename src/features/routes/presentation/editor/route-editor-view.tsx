@@ -1,14 +1,7 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { IonButtons } from '../../../../core/ui/ionic/ion-buttons';
+import { IonHeader } from '../../../../core/ui/ionic/ion-header';
+import { IonToolbar } from '../../../../core/ui/ionic/ion-toolbar';
 import { add, arrowBack, play } from 'ionicons/icons';
 import type { ReactElement, Ref } from 'react';
 import { IonFooter } from '../../../../core/ui/ionic/ion-footer';

@@ -1,13 +1,7 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { IonButtons } from '../../../../core/ui/ionic/ion-buttons';
+import { IonHeader } from '../../../../core/ui/ionic/ion-header';
+import { IonToolbar } from '../../../../core/ui/ionic/ion-toolbar';
 import { useAtomValue, useStore } from 'jotai';
 import { close, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
