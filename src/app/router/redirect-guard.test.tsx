@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
+import { useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/config/app-config';
@@ -14,19 +15,35 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/** Shows the guarded pages at `path` and tells every location they were built for. */
-async function guardedPagesAt(path: string, signedIn: boolean): Promise<string[]> {
+interface GuardedPages {
+  /** Every location the pages were built for. */
+  readonly built: string[];
+  /** How often the pages were mounted. */
+  readonly mounts: () => number;
+  readonly signIn: () => Promise<void>;
+}
+
+/** Shows the guarded pages at `path`. */
+async function guardedPagesAt(path: string, signedIn: boolean): Promise<GuardedPages> {
   const store = createAppStore({
     appConfig: AppConfig.of('demo'),
     secureStorage: new MemoryKeyValueStorage(),
   });
   const auth = store.get(authControllerProvider);
+  const signIn = async () => {
+    await auth.login('ana@example.com', '12345678');
+    await settle();
+  };
   await settle();
-  if (signedIn) await auth.login('ana@example.com', '12345678');
+  if (signedIn) await signIn();
   await settle();
   const built: string[] = [];
+  let mounts = 0;
   function Pages() {
     built.push(useLocation().pathname);
+    useEffect(() => {
+      mounts += 1;
+    }, []);
     return null;
   }
   await act(async () => {
@@ -46,7 +63,7 @@ async function guardedPagesAt(path: string, signedIn: boolean): Promise<string[]
   await waitFor(() => {
     expect(built.length).toBeGreaterThan(0);
   });
-  return built;
+  return { built, mounts: () => mounts, signIn: () => act(signIn) };
 }
 
 describe('RedirectGuard', () => {
@@ -57,12 +74,23 @@ describe('RedirectGuard', () => {
     ['signed in, the splash', '/splash', true, '/setup'],
     ['signed in, the sign-in page', '/auth/login', true, '/setup'],
   ])('%s: builds only the page the user is sent to', async (_case, path, signedIn, target) => {
-    expect(new Set(await guardedPagesAt(path, signedIn))).toEqual(new Set([target]));
+    const { built } = await guardedPagesAt(path, signedIn);
+    expect(new Set(built)).toEqual(new Set([target]));
   });
 
   it('builds the page of a location that needs no redirect', async () => {
-    expect(new Set(await guardedPagesAt('/auth/register', false))).toEqual(
-      new Set(['/auth/register']),
-    );
+    const { built } = await guardedPagesAt('/auth/register', false);
+    expect(new Set(built)).toEqual(new Set(['/auth/register']));
+  });
+
+  it('keeps the shown pages mounted through a later redirect', async () => {
+    // An outlet mounted anew would take the redirect as its first entrance and leave the
+    // page it enters invisible.
+    const pages = await guardedPagesAt('/auth/register', false);
+    await pages.signIn();
+    await waitFor(() => {
+      expect(pages.built.at(-1)).toBe('/setup');
+    });
+    expect(pages.mounts()).toBe(1);
   });
 });
