@@ -1,3 +1,4 @@
+import { LOADING, reloadingFrom, type AsyncValue } from '../../../core/state/async-value';
 import type { Store } from '../../../core/state/store';
 import { ReloadingController } from '../../groups/application/reloading-controller';
 import type { GeofenceEvent } from '../domain/geofence-event';
@@ -9,8 +10,10 @@ export class GeofenceEventsController extends ReloadingController<readonly Geofe
     store: Store,
     readonly groupId: string,
     private readonly repository: GeofenceRepository,
+    /** What the controller this one replaces showed; it stays shown while this one loads. */
+    shown: AsyncValue<readonly GeofenceEvent[]> = LOADING,
   ) {
-    super(store);
+    super(store, reloadingFrom(shown));
     void this.reload();
   }
 

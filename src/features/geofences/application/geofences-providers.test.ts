@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../core/config/app-config';
 import { createAppStore } from '../../../core/providers/app-store';
+import { valueOf } from '../../../core/state/async-value';
 import type { EntryFamily } from '../../../core/state/store';
 import { MemoryKeyValueStorage } from '../../../core/storage/memory-key-value-storage';
 import { ApiGeofenceRepository } from '../data/api-geofence-repository';
@@ -10,6 +11,10 @@ import {
   geofenceRepositoryProvider,
   geofencesProvider,
 } from './geofences-providers';
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 function appStore(config: AppConfig) {
   return createAppStore({ appConfig: config, secureStorage: new MemoryKeyValueStorage() });
@@ -44,5 +49,24 @@ describe.each(families)('%s', (_, family) => {
     const again = store.sub(family('demo-familia'), () => undefined);
     expect(store.get(family('demo-familia'))).not.toBe(first);
     again();
+  });
+});
+
+describe('geofenceEventsProvider', () => {
+  it('keeps the shown events while it loads again after being invalidated', async () => {
+    const store = appStore(AppConfig.of('demo'));
+    const entry = geofenceEventsProvider('demo-familia');
+    store.sub(entry, () => undefined);
+    await settle();
+    const shown = valueOf(store.get(store.get(entry).state));
+    expect(shown).toHaveLength(1);
+
+    store.set(entry);
+    const reloading = store.get(store.get(entry).state);
+
+    expect(reloading).toMatchObject({ status: 'data', reloading: true });
+    expect(valueOf(reloading)).toEqual(shown);
+    await settle();
+    expect(store.get(store.get(entry).state)).toMatchObject({ status: 'data', reloading: false });
   });
 });

@@ -25,10 +25,14 @@ export const geofencesProvider = disposableFamily(
     new GeofencesController(store, groupId, get(geofenceRepositoryProvider)),
 );
 
-/** One group's recent area events, per group id; disposed with its last watcher. */
+/**
+ * One group's recent area events, per group id; disposed with its last watcher. Writing the
+ * entry (`store.set(geofenceEventsProvider(id))`) loads them anew, showing the events its
+ * predecessor showed until the new load answers.
+ */
 export const geofenceEventsProvider = disposableFamily(
-  (groupId: string, get, store) =>
-    new GeofenceEventsController(store, groupId, get(geofenceRepositoryProvider)),
+  (groupId: string, get, store, replaced: GeofenceEventsController | undefined) =>
+    new GeofenceEventsController(store, groupId, get(geofenceRepositoryProvider), replaced?.value),
 );
 
 /**

@@ -18,8 +18,9 @@ export function GeofencesScreen({ groupId }: GeofencesScreenProps) {
   const areas = useAtomValue(areasEntry);
   const areasState = useAtomValue(areas.state);
   const retry = useSetAtom(areasEntry);
-  const events = useAtomValue(geofenceEventsProvider(groupId));
-  const eventsState = useAtomValue(events.state);
+  const eventsEntry = geofenceEventsProvider(groupId);
+  const eventsState = useAtomValue(useAtomValue(eventsEntry).state);
+  const reloadEvents = useSetAtom(eventsEntry);
   const detail = valueOf(useAtomValue(useAtomValue(groupDetailProvider(groupId)).state));
   const router = useIonRouter();
   return (
@@ -37,7 +38,8 @@ export function GeofencesScreen({ groupId }: GeofencesScreenProps) {
         router.push(AppRoutes.geofenceEdit(groupId, area.id));
       }}
       onRefresh={() => {
-        void events.reload();
+        // The events are built anew; they keep showing the older ones until they answer.
+        reloadEvents();
         return areas.reload();
       }}
       onRetry={() => {
