@@ -45,8 +45,13 @@ export interface EntryFamily<K, T> {
   (key: K): WritableAtom<T, [], void>;
 }
 
+/**
+ * `replaced` is what a write (an invalidation) disposed; `rebuilt` is what the entry built
+ * before when a watched entry changed and it is built again while watched. Both are
+ * undefined for a first build, also after the last watcher left.
+ */
 export function disposableFamily<K, T extends Disposable>(
-  create: (key: K, get: Getter, store: Store, replaced: T | undefined) => T,
+  create: (key: K, get: Getter, store: Store, replaced: T | undefined, rebuilt: T | undefined) => T,
   areEqual?: (a: K, b: K) => boolean,
 ): EntryFamily<K, T> {
   const family = atomFamily((key: K) => {
@@ -61,8 +66,9 @@ export function disposableFamily<K, T extends Disposable>(
       (get) => {
         get(generation);
         const store = get(storeProvider);
-        built.get(store)?.dispose();
-        const value = create(key, get, store, replaced.get(store));
+        const rebuilt = built.get(store);
+        rebuilt?.dispose();
+        const value = create(key, get, store, replaced.get(store), rebuilt);
         replaced.delete(store);
         built.set(store, value);
         return value;

@@ -3,6 +3,7 @@ import { AppConfig } from '../../../core/config/app-config';
 import { NetworkFailure } from '../../../core/failures/app-failure';
 import { createAppStore } from '../../../core/providers/app-store';
 import { valueOf } from '../../../core/state/async-value';
+import type { Store } from '../../../core/state/store';
 import { MemoryKeyValueStorage } from '../../../core/storage/memory-key-value-storage';
 import { API_BASE } from '../../../test/fixtures/api-server';
 import { authControllerProvider } from '../../auth/application/auth-providers';
@@ -138,15 +139,33 @@ describe('myRunProvider', () => {
     expect(valueOf(after.value)).toEqual({ runs: [], activeLimit: 2 });
   });
 
-  it.each<[string, boolean]>([
-    ['until the new answer arrives', false],
-    ['beside a failure of the new answer', true],
-  ])('keeps the drawn open runs of an invalidated group %s', async (_case, fails) => {
+  /** Builds the group's open runs anew, as an action on a run or a change of sharing does. */
+  const rebuilds = {
+    invalidated: (store: Store) => {
+      store.set(activeRunsProvider(GROUP));
+    },
+    'sharing changed': (store: Store) => {
+      const family = valueOf(store.get(groupsStateProvider))?.find((group) => group.id === GROUP);
+      if (family === undefined) throw new Error('no family group in the demo');
+      store
+        .get(groupsControllerProvider)
+        .upsert(Group.copyWith(family, { mySharingEnabled: !family.mySharingEnabled }));
+    },
+  };
+
+  it.each<[string, keyof typeof rebuilds, boolean]>([
+    ['until the new answer arrives', 'invalidated', false],
+    ['beside a failure of the new answer', 'invalidated', true],
+    ['until the new answer arrives', 'sharing changed', false],
+    ['beside a failure of the new answer', 'sharing changed', true],
+  ])('keeps the drawn open runs %s (%s)', async (_case, rebuild, fails) => {
     const store = await aSignedInDemo();
     const plan = await store.get(routePlanRepositoryProvider).create(GROUP, DRAFT);
     const run = await store.get(routeRunRepositoryProvider).start(GROUP, plan.id);
+    store.sub(groupsStateProvider, () => undefined);
     store.sub(activeRunsProvider(GROUP), () => undefined);
     await settle();
+    const before = store.get(activeRunsProvider(GROUP));
     const drawn = { runs: [run], activeLimit: 2 };
     expect(valueOf(store.get(activeRunsProvider(GROUP)).value)).toEqual(drawn);
     if (fails) {
@@ -155,8 +174,9 @@ describe('myRunProvider', () => {
       );
     }
 
-    store.set(activeRunsProvider(GROUP));
+    rebuilds[rebuild](store);
     const rebuilt = store.get(activeRunsProvider(GROUP));
+    expect(rebuilt).not.toBe(before);
     expect(rebuilt.value).toEqual({ status: 'data', value: drawn, reloading: true });
     await settle();
 

@@ -58,17 +58,24 @@ export const routingRepositoryProvider = atom<RoutingRepository>((get) =>
  * and so does a change of the group's sharing flags.
  */
 export const activeRunsProvider = disposableFamily(
-  (groupId: string, get, store, replaced: ActiveRunsController | undefined) => {
+  (
+    groupId: string,
+    get,
+    store,
+    replaced: ActiveRunsController | undefined,
+    rebuilt: ActiveRunsController | undefined,
+  ) => {
     // Sharing turned on or off, on this device or in this group, changes what the server
     // lets the user see: the runs are read again.
     get(mapSharingProvider(groupId));
-    // After an invalidation (an action on a run, a run event) the map keeps the runs it
-    // drew until the new answer arrives, and beside a failure of that answer.
+    // After an invalidation (an action on a run, a run event) or a change of the sharing
+    // flags the map keeps the runs it drew until the new answer arrives, as it keeps the
+    // positions, and beside a failure of that answer.
     return new ActiveRunsController(
       store,
       groupId,
       get(routeRunRepositoryProvider),
-      replaced?.value,
+      (replaced ?? rebuilt)?.value,
     );
   },
 );
