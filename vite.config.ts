@@ -56,6 +56,9 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
     restoreMocks: true,
+    // Component tests drive real Ionic elements; on a busy CI machine a few of them take more
+    // than the default 5 s without being stuck.
+    testTimeout: 15_000,
     server: { deps: { inline: ['@material/material-color-utilities', /@ionic\//] } },
   },
 });

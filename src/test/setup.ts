@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -43,3 +43,9 @@ if (!('matchMedia' in window)) {
 afterEach(() => {
   cleanup();
 });
+
+// Without an idle callback, ion-app defers its start-up work by 32 ms on a timer that survives
+// the unmount of elements it was not rendered with; let such timers run while this file's
+// window still exists, so they never fire into a torn-down environment.
+const IONIC_DEFERRED_START_MS = 50;
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, IONIC_DEFERRED_START_MS)));
