@@ -101,20 +101,8 @@ function pinIcon(marker: MapMarkerData): HTMLElement {
   return pin;
 }
 
-function sameMarkers(a: readonly MapMarkerData[], b: readonly MapMarkerData[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) {
-    const left = a[i];
-    const right = b[i];
-    if (left === undefined || right === undefined) return false;
-    if (
-      left !== right &&
-      (left.memberId !== right.memberId || left.name !== right.name || left.color !== right.color)
-    ) {
-      return false;
-    }
-  }
-  return true;
+function sameList(a: readonly MapMarkerData[], b: readonly MapMarkerData[]): boolean {
+  return a.length === b.length && a.every((marker, index) => marker === b[index]);
 }
 
 /** How many members' colours the badge's ring goes through. */
@@ -124,6 +112,10 @@ const RING_COLOURS = 3;
 export class ClusterBadgeElement {
   readonly element: HTMLDivElement;
   private markers: readonly MapMarkerData[] = [];
+  /** The number in the middle, a text node of its own so that only its text changes. */
+  private readonly count = document.createTextNode('');
+  private label = '';
+  private ring = '';
 
   constructor(onTap: (markers: readonly MapMarkerData[]) => void) {
     this.element = document.createElement('div');
@@ -132,6 +124,7 @@ export class ClusterBadgeElement {
     this.element.tabIndex = 0;
     const count = document.createElement('span');
     count.className = 'cluster-badge-count';
+    count.append(this.count);
     this.element.append(count);
     this.element.addEventListener('click', (event) => {
       event.stopPropagation();
@@ -145,17 +138,23 @@ export class ClusterBadgeElement {
   }
 
   update(markers: readonly MapMarkerData[]): void {
-    if (sameMarkers(markers, this.markers)) return;
+    // Called on every frame of a glide: the same members need no look at their texts.
+    if (sameList(markers, this.markers)) return;
     this.markers = markers;
-    const names = markers.map((marker) => marker.name).join(', ');
-    this.element.setAttribute('aria-label', `${markers.length} pessoas: ${names}`);
+    // Clusters change members often during a glide: each part is written only when what it
+    // shows changed, since every write makes the browser style, lay out or paint it again.
+    const count = String(markers.length);
+    if (count !== this.count.data) this.count.data = count;
+    const label = `${count} pessoas: ${markers.map((marker) => marker.name).join(', ')}`;
+    if (label !== this.label) {
+      this.label = label;
+      this.element.setAttribute('aria-label', label);
+    }
     const colours = markers.slice(0, RING_COLOURS).map((marker) => marker.color);
-    const first = colours[0] ?? 'currentColor';
-    this.element.style.setProperty(
-      '--cluster-ring',
-      `conic-gradient(${[...colours, first].join(', ')})`,
-    );
-    const count = this.element.firstElementChild;
-    if (count !== null) count.textContent = String(markers.length);
+    const ring = `conic-gradient(${[...colours, colours[0] ?? 'currentColor'].join(', ')})`;
+    if (ring !== this.ring) {
+      this.ring = ring;
+      this.element.style.setProperty('--cluster-ring', ring);
+    }
   }
 }
