@@ -4,12 +4,15 @@ import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../core/config/app-config';
 import { createAppStore } from '../../core/providers/app-store';
 import { MemoryKeyValueStorage } from '../../core/storage/memory-key-value-storage';
 import { authControllerProvider } from '../../features/auth/application/auth-providers';
+import { locationTrackerProvider } from '../../features/location/application/location-tracker-provider';
 import { RedirectGuard } from './redirect-guard';
+
+const SLOW_PERMISSION_MS = 20;
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -30,6 +33,13 @@ async function guardedPagesAt(path: string, signedIn: boolean): Promise<GuardedP
     secureStorage: new MemoryKeyValueStorage(),
   });
   const auth = store.get(authControllerProvider);
+  // The phone answers about its location permission only after a while, as a real one may.
+  const tracker = store.get(locationTrackerProvider);
+  const permission = tracker.permission.bind(tracker);
+  vi.spyOn(tracker, 'permission').mockImplementation(async () => {
+    await new Promise((resolve) => setTimeout(resolve, SLOW_PERMISSION_MS));
+    return permission();
+  });
   const signIn = async () => {
     await auth.login('ana@example.com', '12345678');
     await settle();
@@ -83,7 +93,7 @@ describe('RedirectGuard', () => {
     expect(new Set(built)).toEqual(new Set(['/auth/register']));
   });
 
-  it('keeps the shown pages mounted through a later redirect', async () => {
+  it('keeps the shown pages mounted through the redirect of a sign-in, straight to the setup', async () => {
     // An outlet mounted anew would take the redirect as its first entrance and leave the
     // page it enters invisible.
     const pages = await guardedPagesAt('/auth/register', false);
@@ -92,5 +102,8 @@ describe('RedirectGuard', () => {
       expect(pages.built.at(-1)).toBe('/setup');
     });
     expect(pages.mounts()).toBe(1);
+    // Not by way of the map while the setup is still read: a shell given up half-way would
+    // not be shown when the map is opened after the setup.
+    expect(pages.built).not.toContain('/map');
   });
 });

@@ -3,6 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { authStateProvider } from '../../features/auth/application/auth-providers';
+import { setupStateProvider } from '../../features/onboarding/application/onboarding-providers';
 import { setupCompleteProvider } from '../../features/onboarding/application/setup-complete-provider';
 import { appRouterProvider } from './app-router-state';
 import { authRedirect } from './auth-redirect';
@@ -16,6 +17,10 @@ import { authRedirect } from './auth-redirect';
  * a sign-out): an outlet mounted anew takes the redirect's root replace as a first entrance
  * and leaves the shell, the page that holds the tabs' outlet, invisible. Ionic's root replace
  * hides the page left behind instead.
+ *
+ * While a signed-in user's setup is still being read, where they belong is not known yet and
+ * nobody is sent anywhere: sent to the map on the way to the setup, the shell would start
+ * entering and be given up half-way, and Ionic then never shows it when the map opens later.
  */
 export function RedirectGuard({ children }: { readonly children: ReactNode }) {
   const store = useStore();
@@ -23,16 +28,21 @@ export function RedirectGuard({ children }: { readonly children: ReactNode }) {
   const refresh = useAtomValue(router.refresh);
   const { pathname } = useLocation();
   const ionRouter = useIonRouter();
+  const signIn = store.get(authStateProvider);
+  const setupRead = useAtomValue(setupStateProvider).status !== 'loading';
+  const signedIn = signIn.status === 'data' && signIn.value !== undefined;
+  const waiting = signedIn && !setupRead;
   const setupPending = store.get(setupCompleteProvider) === false;
-  const target = authRedirect(store.get(authStateProvider), pathname, setupPending);
+  const target = waiting ? undefined : authRedirect(signIn, pathname, setupPending);
+  const stays = !waiting && target === undefined;
 
   const [pagesShown, setPagesShown] = useState(false);
-  if (target === undefined && !pagesShown) setPagesShown(true);
+  if (stays && !pagesShown) setPagesShown(true);
 
   useLayoutEffect(() => {
     // A redirect starts a new stack: nothing to go back to from its target.
     if (target !== undefined) ionRouter.push(target, 'root', 'replace');
   }, [target, refresh, pathname, ionRouter]);
 
-  return target === undefined || pagesShown ? children : null;
+  return stays || pagesShown ? children : null;
 }
