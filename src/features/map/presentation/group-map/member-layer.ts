@@ -9,6 +9,8 @@ const PANE = 'members';
 const PANE_Z_INDEX = '650';
 /** Camera changes after which pins and badges are placed and clustered anew. */
 const CAMERA_EVENTS = 'zoom zoomend viewreset resize';
+/** The class of a pin or badge kept hidden in the map. */
+const IDLE = 'member-layer-idle';
 
 export interface MemberLayerActions {
   /** A tap on a member's pin. */
@@ -50,6 +52,8 @@ export class MemberLayer {
   private drawn: DrawnPosition = (marker) => marker;
   /** Each shown element's position, for the zoom animation. */
   private readonly placed = new Map<HTMLElement, GeoPoint>();
+  /** The elements shown now; every other one carries the idle class. */
+  private readonly visible = new Set<HTMLElement>();
   private zooming = false;
 
   constructor(
@@ -69,12 +73,14 @@ export class MemberLayer {
       if (ids.has(memberId)) continue;
       pin.element.remove();
       this.placed.delete(pin.element);
+      this.visible.delete(pin.element);
       this.pins.delete(memberId);
     }
     for (const [memberId, badge] of this.badges) {
       if (ids.has(memberId)) continue;
       badge.element.remove();
       this.placed.delete(badge.element);
+      this.visible.delete(badge.element);
       this.badges.delete(memberId);
     }
   }
@@ -99,8 +105,7 @@ export class MemberLayer {
     const positions = others.map((marker) => this.drawn(marker));
     const points = positions.map((position) => this.map.latLngToLayerPoint(latLngOf(position)));
     const clusters = clusterScreenPoints(points);
-    const shownPins = new Set<MemberPinElement>();
-    const shownBadges = new Set<ClusterBadgeElement>();
+    const shown = new Set<HTMLElement>();
     for (const cluster of clusters) {
       const [only] = cluster;
       if (cluster.length === 1 && only !== undefined) {
@@ -110,28 +115,26 @@ export class MemberLayer {
         if (marker === undefined || point === undefined || position === undefined) continue;
         const pin = this.pinOf(marker, false);
         this.place(pin.element, point, position);
-        shownPins.add(pin);
+        shown.add(pin.element);
         continue;
       }
       const members = cluster.flatMap((index) => others[index] ?? []);
       const centre = meanOf(cluster.flatMap((index) => positions[index] ?? []));
       const badge = this.badgeFor(members[0]?.memberId ?? '');
       badge.update(members);
-      shownBadges.add(badge);
+      shown.add(badge.element);
       this.place(badge.element, this.map.latLngToLayerPoint(latLngOf(centre)), centre);
     }
     for (const marker of selected) {
       const pin = this.pinOf(marker, true);
       const position = this.drawn(marker);
       this.place(pin.element, this.map.latLngToLayerPoint(latLngOf(position)), position);
-      shownPins.add(pin);
+      shown.add(pin.element);
     }
-    for (const pin of this.pins.values()) {
-      if (!shownPins.has(pin)) setIdle(pin.element, true);
-    }
-    // A badge no cluster needs now stays hidden, ready for when its cluster forms again.
-    for (const badge of this.badges.values()) {
-      if (!shownBadges.has(badge)) setIdle(badge.element, true);
+    // A pin clustered away, or a badge no cluster needs now, stays hidden in the map, ready
+    // for when it is shown again; only elements whose state changes are touched.
+    for (const element of this.visible) {
+      if (!shown.has(element)) this.setShown(element, false);
     }
   }
 
@@ -139,6 +142,7 @@ export class MemberLayer {
     this.map.off('zoomanim', this.onZoomAnim);
     this.map.off(CAMERA_EVENTS, this.onCameraChange);
     this.pane.replaceChildren();
+    this.visible.clear();
     this.pins.clear();
     this.badges.clear();
   }
@@ -152,6 +156,7 @@ export class MemberLayer {
         if (current !== undefined) this.actions.onToggle(current);
       });
       this.pins.set(memberId, pin);
+      this.attach(pin.element);
     }
     pin.update(marker, selected);
     return pin;
@@ -164,17 +169,35 @@ export class MemberLayer {
         this.actions.onOpenCluster(markers);
       });
       this.badges.set(firstMemberId, badge);
+      this.attach(badge.element);
     }
     return badge;
   }
 
+  /** A new element enters the map hidden, until it is placed. */
+  private attach(element: HTMLElement): void {
+    element.classList.add(IDLE);
+    this.pane.append(element);
+  }
+
   private place(element: HTMLElement, point: Point, position: GeoPoint): void {
-    // Only what changed is written: each write makes the browser look at the element again.
+    // Only what changed is written, and nothing is read from the page: each write makes the
+    // browser look at the element again, and each read of the page can make it lay out.
     const at = DomUtil.getPosition(element) as Point | undefined;
     if (at?.x !== point.x || at.y !== point.y) DomUtil.setPosition(element, point);
-    if (element.parentNode !== this.pane) this.pane.append(element);
-    setIdle(element, false);
+    this.setShown(element, true);
     this.placed.set(element, position);
+  }
+
+  /**
+   * Hides an element that is clustered or unused, or shows it again, without taking it out
+   * of the map (hidden, it is out of reach of taps and screen readers too).
+   */
+  private setShown(element: HTMLElement, shown: boolean): void {
+    if (this.visible.has(element) === shown) return;
+    if (shown) this.visible.add(element);
+    else this.visible.delete(element);
+    element.classList.toggle(IDLE, !shown);
   }
 
   private readonly onCameraChange = () => {
@@ -191,16 +214,6 @@ export class MemberLayer {
       DomUtil.setPosition(element, map._latLngToNewLayerPoint(latLngOf(position), zoom, center));
     }
   };
-}
-
-const IDLE = 'member-layer-idle';
-
-/**
- * Hides an element that is clustered or unused, without taking it out of the map (hidden,
- * it is out of reach of taps and screen readers too).
- */
-function setIdle(element: HTMLElement, idle: boolean): void {
-  if (element.classList.contains(IDLE) !== idle) element.classList.toggle(IDLE, idle);
 }
 
 function meanOf(points: readonly GeoPoint[]): GeoPoint {
