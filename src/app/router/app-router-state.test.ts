@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../core/config/app-config';
 import { MemoryKeyValueStorage } from '../../core/storage/memory-key-value-storage';
 import { createAppStore } from '../../core/providers/app-store';
@@ -24,10 +24,11 @@ describe('the router refresh counter', () => {
 
     let before = count();
     await auth.login('ana@example.com', '12345678');
+    // The demo tracker starts without permission, so the new user's setup is pending; the
+    // demo's permission check loads on first use, so the status may take a few turns.
+    await vi.waitFor(() => expect(store.get(setupCompleteProvider)).toBe(false));
     await settle();
     expect(count()).toBeGreaterThan(before);
-    // The demo tracker starts without permission, so the new user's setup is pending.
-    expect(store.get(setupCompleteProvider)).toBe(false);
 
     before = count();
     await auth.updateProfile('Ana Maria', undefined);
