@@ -1,7 +1,7 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
-  appId: 'app.quorva.android',
+  appId: 'com.quorvaapp.quorva',
   appName: 'Quorva',
   webDir: 'dist',
   android: {
