@@ -83,6 +83,9 @@ function chip(editor: Locator, label: string): Locator {
 test('an owner creates an area with weekdays and hours, finds it as saved, and deletes it', async ({
   page,
 }) => {
+  // A long flow with screenshots in both themes: about 20 s alone, near the usual limit when
+  // the whole suite runs beside it.
+  test.slow();
   await page.clock.install({ time: NOW });
   const tileRequests: string[] = [];
   page.on('request', (request) => {
