@@ -26,7 +26,9 @@ describe('the router refresh counter', () => {
     await auth.login('ana@example.com', '12345678');
     // The demo tracker starts without permission, so the new user's setup is pending; the
     // demo's permission check loads on first use, so the status may take a few turns.
-    await vi.waitFor(() => expect(store.get(setupCompleteProvider)).toBe(false));
+    await vi.waitFor(() => {
+      expect(store.get(setupCompleteProvider)).toBe(false);
+    });
     await settle();
     expect(count()).toBeGreaterThan(before);
 
