@@ -139,7 +139,10 @@ describe('AppUpdateGate', () => {
     expect(screen.getByText('Atualização obrigatória')).toBeInTheDocument();
     expect(screen.queryByText('Agora não')).toBeNull();
     expect(screen.queryByLabelText('Fechar')).toBeNull();
-    expect(screen.getByText('Página').closest('[inert]')).not.toBeNull();
+    // The pages are made inert once the layer has told the gate, which may be a turn later.
+    await waitFor(() => {
+      expect(screen.getByText('Página').closest('[inert]')).not.toBeNull();
+    });
     expect(banner()?.isOpen).toBe(false);
   });
 
