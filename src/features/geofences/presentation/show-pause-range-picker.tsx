@@ -1,5 +1,5 @@
-import { IonButton } from '@ionic/react';
 import { useState } from 'react';
+import { DialogActions } from '../../../core/ui/dialogs/dialog-actions';
 import '../../../core/ui/dialogs/dialogs.css';
 import { presentModal, type DismissModal } from '../../../core/ui/dialogs/present-modal';
 import { IonDatetime } from '../../../core/ui/ionic/ion-datetime';
@@ -52,25 +52,16 @@ function RangePicker({ min, max, dismiss }: RangePickerProps) {
           setLast(dayOf(event.detail.value));
         }}
       />
-      <div className="app-dialog-actions">
-        <IonButton
-          fill="clear"
-          onClick={() => {
-            dismiss(undefined, 'cancel');
-          }}
-        >
-          Cancelar
-        </IonButton>
-        <IonButton
-          fill="clear"
-          disabled={first === undefined || last === undefined}
-          onClick={() => {
-            if (first !== undefined && last !== undefined) dismiss({ first, last }, PICKED_ROLE);
-          }}
-        >
-          OK
-        </IonButton>
-      </div>
+      <DialogActions
+        confirmLabel="OK"
+        confirmDisabled={first === undefined || last === undefined}
+        onCancel={() => {
+          dismiss(undefined, 'cancel');
+        }}
+        onConfirm={() => {
+          if (first !== undefined && last !== undefined) dismiss({ first, last }, PICKED_ROLE);
+        }}
+      />
     </div>
   );
 }

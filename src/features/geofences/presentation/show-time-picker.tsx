@@ -1,5 +1,5 @@
-import { IonButton } from '@ionic/react';
 import { useRef } from 'react';
+import { DialogActions } from '../../../core/ui/dialogs/dialog-actions';
 import '../../../core/ui/dialogs/dialogs.css';
 import { presentModal, type DismissModal } from '../../../core/ui/dialogs/present-modal';
 import { IonDatetime } from '../../../core/ui/ionic/ion-datetime';
@@ -29,24 +29,15 @@ function TimePicker({ initial, dismiss }: { initial: DayTime; dismiss: DismissMo
         value={DayTime.format(initial)}
         ref={wheels}
       />
-      <div className="app-dialog-actions">
-        <IonButton
-          fill="clear"
-          onClick={() => {
-            dismiss(undefined, 'cancel');
-          }}
-        >
-          Cancelar
-        </IonButton>
-        <IonButton
-          fill="clear"
-          onClick={() => {
-            dismiss(dayTimeOfPickerValue(wheels.current?.value) ?? initial, PICKED_ROLE);
-          }}
-        >
-          OK
-        </IonButton>
-      </div>
+      <DialogActions
+        confirmLabel="OK"
+        onCancel={() => {
+          dismiss(undefined, 'cancel');
+        }}
+        onConfirm={() => {
+          dismiss(dayTimeOfPickerValue(wheels.current?.value) ?? initial, PICKED_ROLE);
+        }}
+      />
     </div>
   );
 }

@@ -1,5 +1,6 @@
-import { IonButton, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { DialogActions } from '../../../../core/ui/dialogs/dialog-actions';
 import type { DismissModal } from '../../../../core/ui/dialogs/present-modal';
 import { IonItem } from '../../../../core/ui/ionic/ion-item';
 import { IonList } from '../../../../core/ui/ionic/ion-list';
@@ -92,24 +93,17 @@ export function StartDialog({ plan, dismiss }: StartDialogProps) {
           </IonInput>
         )}
       </div>
-      <div className="app-dialog-actions">
-        <IonButton
-          fill="clear"
-          onClick={() => {
-            dismiss(undefined, 'cancel');
-          }}
-        >
-          Cancelar
-        </IonButton>
-        <IonButton
-          disabled={minutes === undefined}
-          onClick={() => {
-            if (minutes !== undefined) dismiss(minutes, START_CHOSEN_ROLE);
-          }}
-        >
-          Iniciar
-        </IonButton>
-      </div>
+      <DialogActions
+        confirmLabel="Iniciar"
+        confirmFill="solid"
+        confirmDisabled={minutes === undefined}
+        onCancel={() => {
+          dismiss(undefined, 'cancel');
+        }}
+        onConfirm={() => {
+          if (minutes !== undefined) dismiss(minutes, START_CHOSEN_ROLE);
+        }}
+      />
     </>
   );
 }
