@@ -8,6 +8,7 @@ import {
   buildTileLayer,
   OSM_MAP_OPTIONS,
 } from '../../map/presentation/osm-tiles';
+import { useKeptInSize } from '../../map/presentation/use-kept-in-size';
 import type { GeofencePickerArgs } from './geofence-picker';
 
 const PICKER_ZOOM = 15;
@@ -81,18 +82,4 @@ function useMapReady(map: LeafletMap): boolean {
     });
   }, [map]);
   return ready;
-}
-
-/** The map measures itself again whenever its box changes (a page still laying out, say). */
-function useKeptInSize(map: LeafletMap): void {
-  useEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      map.invalidateSize({ animate: false });
-    });
-    observer.observe(map.getContainer());
-    return () => {
-      observer.disconnect();
-    };
-  }, [map]);
 }

@@ -9,6 +9,7 @@ import {
 } from 'leaflet';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Circle, MapContainer, Marker, Polyline, useMap, useMapEvents } from 'react-leaflet';
+import { useKeptInSize } from '../use-kept-in-size';
 import type { LatLng } from '../../../routes/domain/lat-lng';
 import { buildAttribution, buildTileLayer, OSM_MAP_OPTIONS } from '../osm-tiles';
 import { plannerBadge, plannerBadgeHtml } from './planner-badge';
@@ -232,18 +233,4 @@ function fit(map: LeafletMap, stops: readonly LatLng[], points: readonly LatLng[
       animate: false,
     });
   }
-}
-
-/** The map measures itself again whenever its box changes (a page still laying out, say). */
-function useKeptInSize(map: LeafletMap): void {
-  useEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      map.invalidateSize({ animate: false });
-    });
-    observer.observe(map.getContainer());
-    return () => {
-      observer.disconnect();
-    };
-  }, [map]);
 }
