@@ -6,9 +6,8 @@
 // run; then, at normal speed, times one clustering pass over 1,000 points.
 // Usage: npm run bench:map
 /* global window -- used inside the page */
-import { resolve } from 'node:path';
 import { chromium, devices } from '@playwright/test';
-import { build, loadConfigFromFile, mergeConfig } from 'vite';
+import { buildWithAppConfig } from './build-with-app-config.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium-path.mjs';
 import { serveStatic } from './serve-static.mjs';
 
@@ -41,19 +40,7 @@ function median(values) {
 }
 
 async function buildPage() {
-  const loaded = await loadConfigFromFile(
-    { command: 'build', mode: 'production' },
-    'vite.config.ts',
-  );
-  if (loaded === null) throw new Error('vite.config.ts não encontrado.');
-  await build(
-    mergeConfig(loaded.config, {
-      configFile: false,
-      root: ROOT,
-      logLevel: 'warn',
-      build: { outDir: resolve(OUT_DIR), emptyOutDir: true },
-    }),
-  );
+  await buildWithAppConfig(ROOT, OUT_DIR);
 }
 
 async function main() {

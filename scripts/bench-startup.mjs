@@ -8,9 +8,9 @@
 // Usage: npm run bench:startup
 /* global window, document, requestAnimationFrame -- used inside the page */
 import { spawnSync } from 'node:child_process';
-import { extname, resolve } from 'node:path';
+import { extname } from 'node:path';
 import { chromium, devices } from '@playwright/test';
-import { build, loadConfigFromFile, mergeConfig } from 'vite';
+import { buildWithAppConfig } from './build-with-app-config.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium-path.mjs';
 import { FIRST_PAGE_BUDGET_GZIP_BYTES } from './first-page-budget.mjs';
 import { firstPageFiles, gzipSizes, kb, sizeLines } from './first-page.mjs';
@@ -73,19 +73,7 @@ function buildApp() {
 
 /** The blank page, built with the app's own Vite configuration. */
 async function buildBlankPage() {
-  const loaded = await loadConfigFromFile(
-    { command: 'build', mode: 'production' },
-    'vite.config.ts',
-  );
-  if (loaded === null) throw new Error('vite.config.ts não encontrado.');
-  await build(
-    mergeConfig(loaded.config, {
-      configFile: false,
-      root: BLANK_ROOT,
-      logLevel: 'warn',
-      build: { outDir: resolve(BLANK_OUT_DIR), emptyOutDir: true },
-    }),
-  );
+  await buildWithAppConfig(BLANK_ROOT, BLANK_OUT_DIR);
 }
 
 async function measure(browser, site, cpuRate) {
