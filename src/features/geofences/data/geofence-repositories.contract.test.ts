@@ -37,18 +37,7 @@ describe.each<[string, (demo: DemoGeofenceRepository) => GeofenceRepository]>([
       {
         id: 'demo-escola',
         name: 'Escola (demo)',
-        draft: {
-          name: 'Escola (demo)',
-          latitude: -23.5489,
-          longitude: -46.6388,
-          radiusM: 150,
-          notifyOnEnter: true,
-          notifyOnExit: true,
-          active: true,
-          schedule: [],
-          exceptions: [],
-          monitoredUserIds: [],
-        },
+        draft: aGeofenceDraft({ name: 'Escola (demo)' }),
       },
     ]);
     expect(await repo.list('g-other')).toEqual([]);
