@@ -53,8 +53,8 @@ import { MapSharingStatus } from './map-sharing-status';
 import { MembersPanel } from './members-panel';
 import { MembersSheet, SHEET_MIN } from './members-sheet';
 import { MembersSheetBody, membersSheetContent } from './members-sheet-body';
+import { SHARING_CONSENT_PATH } from '../../../location/presentation/sharing-paths';
 
-const SHARING_CONSENT_PATH = '/sharing/consent';
 const NO_AREAS: Atom<readonly Geofence[] | undefined> = atom(() => undefined);
 
 function errorOf<T>(value: AsyncValue<T>): unknown {
