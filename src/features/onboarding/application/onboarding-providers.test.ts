@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../core/config/app-config';
 import { valueOf } from '../../../core/state/async-value';
 import { MemoryKeyValueStorage } from '../../../core/storage/memory-key-value-storage';
@@ -38,11 +38,14 @@ describe('setupControllerProvider in demo mode', () => {
     const first = store.get(setupControllerProvider);
     expect(first).not.toBe(signedOut);
     expect(signedOut.isAlive).toBe(false);
-    // Demo location starts denied and there is no push service.
-    expect(status()).toMatchObject({
-      locationLevel: 'denied',
-      notificationsGranted: false,
-      complete: false,
+    // Demo location starts denied and there is no push service. The demo's permission check
+    // loads on first use, so the status may take a few more turns.
+    await vi.waitFor(() => {
+      expect(status()).toMatchObject({
+        locationLevel: 'denied',
+        notificationsGranted: false,
+        complete: false,
+      });
     });
 
     await first.requestLocation();
@@ -55,23 +58,26 @@ describe('setupControllerProvider in demo mode', () => {
     expect(status()).toBe(UNGATED_SETUP_STATUS);
 
     await auth.login('ana@example.com', '12345678');
-    await settle();
-    expect(status()).toMatchObject({ locationLevel: 'whileInUse', setupSeen: true, gated: true });
+    await vi.waitFor(() => {
+      expect(status()).toMatchObject({ locationLevel: 'whileInUse', setupSeen: true, gated: true });
+    });
     stop();
   });
 
   it('reads again when the app returns to the foreground', async () => {
     const { store, stop, status, auth } = demoApp();
     await auth.login('ana@example.com', '12345678');
-    await settle();
-    expect(status()?.locationLevel).toBe('denied');
+    await vi.waitFor(() => {
+      expect(status()?.locationLevel).toBe('denied');
+    });
 
     // Permission changed while the app was away.
     await store.get(locationTrackerProvider).requestBackgroundPermission();
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => false });
     document.dispatchEvent(new Event('visibilitychange'));
-    await settle();
-    expect(status()?.locationLevel).toBe('always');
+    await vi.waitFor(() => {
+      expect(status()?.locationLevel).toBe('always');
+    });
     stop();
   });
 });
