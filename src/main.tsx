@@ -11,7 +11,6 @@ import { openAtFirstLocation } from './app/router/first-location';
 import { reportStartupFailure } from './app/startup-failure';
 import { registerBackgroundPushHandler } from './platform/background-push';
 import { registerRouteConfirmBackgroundEntry } from './app/push/route-confirm-background-entry';
-import { platformAppInstaller } from './platform/platform-services';
 import { FirebaseConfig } from './core/push/firebase-config';
 import { platformPushService } from './core/push/platform-push-service';
 
@@ -29,7 +28,11 @@ async function main(): Promise<void> {
   registerRouteConfirmBackgroundEntry();
   const config = AppConfig.parse();
   if (!config.isDemo) {
-    await loadInstalledVersion(() => platformAppInstaller().installedApp());
+    // The installer bridge (and the reader of its answers) stays off the first page's code.
+    await loadInstalledVersion(async () => {
+      const { platformAppInstaller } = await import('./platform/platform-app-installer');
+      return platformAppInstaller().installedApp();
+    });
     // Background push runs without start-up; it reads the version from here.
     void rememberInstalledVersion(secureKeyValueStorage());
   }

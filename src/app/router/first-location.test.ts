@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/config/app-config';
 import { createAppStore } from '../../core/providers/app-store';
 import { sessionStoreProvider } from '../../core/providers/core-providers';
@@ -43,6 +43,12 @@ describe('startAtSplash', () => {
 });
 
 describe('openAtFirstLocation', () => {
+  // The session's reader loads on the first read of a stored session; the test's short wait
+  // is for the reads, not for the test runner's first transform of that module.
+  beforeAll(async () => {
+    await import('../../core/session/session-json');
+  });
+
   it.each([
     ['nobody signed in, at the root', '/', {}, '/auth/login'],
     ['nobody signed in, at a group page', '/groups/g1', {}, '/auth/login'],

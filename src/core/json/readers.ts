@@ -1,5 +1,6 @@
-// zod's small build: these readers load with the first page (the stored session is read
-// before the sign-in page shows). Its schemas also fit inside the full build's.
+// zod's small build, for the readers of the session and what loads with it; its schemas also
+// fit inside the full build's. None of this is on the sign-in page: the session's readers load
+// only where a session is read.
 import { z } from 'zod/mini';
 import { parseIsoMoment } from './parse-iso-moment';
 
@@ -22,9 +23,4 @@ export function optional<T extends z.core.SomeType>(schema: T) {
     z.nullish(schema),
     z.transform((value: z.output<T> | null | undefined) => value ?? undefined),
   );
-}
-
-/** ISO 8601 in UTC with milliseconds and "Z", the one way moments are written. */
-export function writeMoment(moment: Date): string {
-  return moment.toISOString();
 }

@@ -93,6 +93,23 @@ describe('SessionStore', () => {
     await expect(aStore(storage).load()).rejects.toBe(broken);
   });
 
+  it('keeps the stored session when its reader cannot load', async () => {
+    vi.resetModules();
+    vi.doMock('./session-json', () => {
+      throw new Error('chunk not found');
+    });
+    try {
+      const { SessionStore: FreshStore } = await import('./session-store');
+      const storage = new MemoryKeyValueStorage();
+      await new FreshStore(storage, 'dev').save(aSession());
+
+      await expect(new FreshStore(storage, 'dev').load()).rejects.toThrow();
+      expect(storage.values.has(KEY)).toBe(true);
+    } finally {
+      vi.doUnmock('./session-json');
+    }
+  });
+
   it('expires: clears first, then tells the listeners of that moment', async () => {
     const storage = new MemoryKeyValueStorage();
     const store = aStore(storage);

@@ -1,7 +1,7 @@
 import { Emitter, type Unsubscribe } from '../events/emitter';
 import type { ExpiringSession } from '../network/access-token-source';
 import { sessionKey, type KeyValueStorage } from '../storage/key-value-storage';
-import { sessionFromJson, sessionToJson, type Session } from './session';
+import { sessionToJson, type Session } from './session';
 
 /**
  * The session of one environment, kept in secure storage. It is the source of the access
@@ -34,6 +34,10 @@ export class SessionStore implements ExpiringSession {
       this.session = undefined;
       return undefined;
     }
+    // The reader loads only when there is a session to read, so a start without one (the
+    // sign-in page) never waits for it. A reader that cannot load fails the read and keeps
+    // the session stored.
+    const { sessionFromJson } = await import('./session-json');
     try {
       this.session = sessionFromJson(JSON.parse(text));
       return this.session;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { aSession } from '../../test/fixtures/a-session';
 import { aUser } from '../../test/fixtures/a-user';
-import { isExpiredAt, sessionFromJson, sessionToJson, shouldRefreshAt } from './session';
+import { isExpiredAt, sessionToJson, shouldRefreshAt } from './session';
+import { sessionFromJson } from './session-json';
 
 const SECOND = 1000;
 const DAY = 24 * 60 * 60 * SECOND;

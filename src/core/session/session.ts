@@ -1,6 +1,5 @@
-import { z } from 'zod/mini';
-import { isoMoment, optional, writeMoment } from '../json/readers';
-import { userSchema, userToJson, type User } from './user';
+import { writeMoment } from '../json/write-moment';
+import { userToJson, type User } from './user';
 
 /** A token with fewer than this many milliseconds left is refreshed on revalidation. */
 export const SESSION_REFRESH_MARGIN_MS = 15 * 24 * 60 * 60 * 1000;
@@ -10,27 +9,6 @@ export interface Session {
   readonly tokenExpiresAt: Date | undefined;
   readonly deviceId: string | undefined;
   readonly user: User;
-}
-
-const sessionJson = z.object({
-  token: z.string(),
-  token_expires_at: optional(isoMoment),
-  device_id: optional(z.string()),
-  user: userSchema,
-});
-
-export const sessionSchema = z.pipe(
-  sessionJson,
-  z.transform((json: z.output<typeof sessionJson>): Session => ({
-    token: json.token,
-    tokenExpiresAt: json.token_expires_at,
-    deviceId: json.device_id,
-    user: json.user,
-  })),
-);
-
-export function sessionFromJson(json: unknown): Session {
-  return sessionSchema.parse(json);
 }
 
 export function sessionToJson(session: Session): Record<string, unknown> {

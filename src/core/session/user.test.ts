@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { aUser } from '../../test/fixtures/a-user';
-import { copyUser, userFromJson, withoutAvatar } from './user';
+import { copyUser, withoutAvatar } from './user';
+import { userFromJson } from './user-json';
 
 describe('User', () => {
   const user = aUser({ avatarUrl: 'https://cdn.quorva.test/a.jpg' });

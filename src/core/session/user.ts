@@ -1,6 +1,3 @@
-import { z } from 'zod/mini';
-import { optional } from '../json/readers';
-
 export interface User {
   readonly id: string;
   readonly name: string;
@@ -8,29 +5,6 @@ export interface User {
   readonly username: string | undefined;
   /** A network URL, or a "file:" URL of a photo this device picked. */
   readonly avatarUrl: string | undefined;
-}
-
-const userJson = z.object({
-  id: z.string(),
-  name: z.string(),
-  email: z.string(),
-  username: optional(z.string()),
-  avatar_url: optional(z.string()),
-});
-
-export const userSchema = z.pipe(
-  userJson,
-  z.transform((json: z.output<typeof userJson>): User => ({
-    id: json.id,
-    name: json.name,
-    email: json.email,
-    username: json.username,
-    avatarUrl: json.avatar_url,
-  })),
-);
-
-export function userFromJson(json: unknown): User {
-  return userSchema.parse(json);
 }
 
 export function userToJson(user: User): Record<string, string | null> {

@@ -6,7 +6,7 @@ import type { AppUpdateRepository } from '../domain/app-update-repository';
 import { ApiAppUpdateRepository } from '../data/api-app-update-repository';
 import { DemoAppUpdateRepository } from '../data/demo-app-update-repository';
 import { onAppResume } from '../../../platform/app-lifecycle';
-import { platformAppInstaller } from '../../../platform/platform-services';
+import { platformAppInstaller } from '../../../platform/platform-app-installer';
 import { UnsupportedAppInstaller } from '../../../platform/unsupported-app-installer';
 import { apiClientProvider, appConfigProvider } from '../../../core/providers/core-providers';
 

@@ -16,7 +16,7 @@ import { AppUpdateGate } from './app-update-gate';
 
 const native = vi.hoisted(() => ({ installer: undefined as FakeAppInstaller | undefined }));
 
-vi.mock('../../../platform/platform-services', async (importOriginal) => ({
+vi.mock('../../../platform/platform-app-installer', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   platformAppInstaller: () => native.installer,
 }));

@@ -6,7 +6,8 @@ import {
   ServerFailure,
   ValidationFailure,
 } from '../../../core/failures/app-failure';
-import { sessionFromJson, sessionToJson, type Session } from '../../../core/session/session';
+import { sessionToJson, type Session } from '../../../core/session/session';
+import { sessionFromJson } from '../../../core/session/session-json';
 import { SessionStore } from '../../../core/session/session-store';
 import type { User } from '../../../core/session/user';
 import { valueOf } from '../../../core/state/async-value';

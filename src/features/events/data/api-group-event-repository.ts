@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { pathSegment, type ApiClient, type Query } from '../../../core/network/api-client';
-import { isoMoment, optional, writeMoment } from '../../../core/json/readers';
+import { isoMoment, optional } from '../../../core/json/readers';
+import { writeMoment } from '../../../core/json/write-moment';
 import { whenText } from '../../../core/json/when-typed';
 import { GroupEvent } from '../domain/group-event';
 import type { GroupEventPage } from '../domain/group-event-page';

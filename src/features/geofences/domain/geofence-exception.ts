@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { optional, writeMoment } from '../../../core/json/readers';
+import { optional } from '../../../core/json/readers';
+import { writeMoment } from '../../../core/json/write-moment';
 
 /** A pause period: no notices go out between the two moments. */
 export interface GeofenceException {

@@ -1,4 +1,4 @@
-import { writeMoment } from '../../../core/json/readers';
+import { writeMoment } from '../../../core/json/write-moment';
 import type {
   SqlDatabase,
   SqlDatabaseOpener,

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import type { JsonObject } from '../../../core/json/json';
-import { isoMoment, optional, writeMoment } from '../../../core/json/readers';
+import { isoMoment, optional } from '../../../core/json/readers';
+import { writeMoment } from '../../../core/json/write-moment';
 
 /** One recorded position of this phone, as queued and uploaded. */
 export interface LocationSample {

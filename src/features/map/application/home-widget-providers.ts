@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { NoHomeWidget, type HomeWidget } from '../domain/home-widget';
-import { platformHomeWidget } from '../../../platform/platform-services';
+import { platformHomeWidget } from '../../../platform/platform-home-widget';
 import { appConfigProvider } from '../../../core/providers/core-providers';
 
 /**

@@ -1,8 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppInstaller } from '../features/app_update/domain/app-installer';
-import type { HomeWidget } from '../features/map/domain/home-widget';
 import { AndroidAppInstaller, appUpdateChannel } from './android/android-app-installer';
-import { AndroidHomeWidget } from './android/android-home-widget';
 import { FileTransferPackageDownloader } from './android/file-transfer-package-downloader';
 import { UnsupportedAppInstaller } from './unsupported-app-installer';
 
@@ -13,9 +11,4 @@ import { UnsupportedAppInstaller } from './unsupported-app-installer';
 export function platformAppInstaller(): AppInstaller {
   if (!Capacitor.isNativePlatform()) return new UnsupportedAppInstaller();
   return new AndroidAppInstaller(appUpdateChannel, new FileTransferPackageDownloader());
-}
-
-/** The only place the native widget bridge is made. */
-export function platformHomeWidget(): HomeWidget {
-  return AndroidHomeWidget;
 }
