@@ -5,3 +5,8 @@
 export function svgIcon(svg: string): string {
   return `data:image/svg+xml;utf8,${svg}`;
 }
+
+/** The CSS image of an SVG imported as text, for a mask painted in the element's own colour. */
+export function svgMaskImage(svg: string): string {
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}

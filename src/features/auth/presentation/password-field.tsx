@@ -1,12 +1,13 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import eyeOffOutlineSvg from 'ionicons/svg/eye-off-outline.svg?raw';
 import eyeOutlineSvg from 'ionicons/svg/eye-outline.svg?raw';
 import { useState, type KeyboardEvent, type Ref } from 'react';
-import { svgIcon } from '../../../core/ui/svg-icon';
+import { svgMaskImage } from '../../../core/ui/svg-icon';
 import { fieldErrorProps, isEnterKey } from './field-error';
+import './password-field.css';
 
-const eyeOutline = svgIcon(eyeOutlineSvg);
-const eyeOffOutline = svgIcon(eyeOffOutlineSvg);
+const eyeOutline = svgMaskImage(eyeOutlineSvg);
+const eyeOffOutline = svgMaskImage(eyeOffOutlineSvg);
 
 export interface PasswordFieldProps {
   readonly value: string;
@@ -33,6 +34,7 @@ export function PasswordField({
 }: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
   const toggleLabel = hidden ? 'Mostrar senha' : 'Ocultar senha';
+  const icon = hidden ? eyeOutline : eyeOffOutline;
 
   const onKeyDown = (event: KeyboardEvent<HTMLIonInputElement>) => {
     if (!isEnterKey(event)) return;
@@ -63,18 +65,25 @@ export function PasswordField({
       onKeyDown={onKeyDown}
       {...fieldErrorProps(error)}
     >
-      <IonButton
+      {/* A plain button drawn in the field's colours: the sign-in page is the app's first
+          frame, and a toolkit button with its icon and ripple would be three more components
+          to load before that frame. */}
+      <button
         slot="end"
-        fill="clear"
-        shape="round"
+        type="button"
+        className="password-field-toggle"
         aria-label={toggleLabel}
         title={toggleLabel}
         onClick={() => {
           setHidden((current) => !current);
         }}
       >
-        <IonIcon slot="icon-only" icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
-      </IonButton>
+        <span
+          className="password-field-toggle__icon"
+          aria-hidden="true"
+          style={{ maskImage: icon, WebkitMaskImage: icon }}
+        />
+      </button>
     </IonInput>
   );
 }
