@@ -20,8 +20,11 @@ const APP_OUT_DIR = 'dist-bench';
 const BLANK_OUT_DIR = 'dist-bench-blank';
 const BLANK_ROOT = 'scripts/bench-blank-login';
 const DEVICE = 'Pixel 7';
-/** Counted runs per page and CPU rate; one more, first, warms the server and the browser. */
-const RUNS = 9;
+/**
+ * Counted runs per page and CPU rate; one more, first, warms the server and the browser. At a
+ * slowed CPU one page's runs spread by a third on a shared machine, so the medians need this many.
+ */
+const RUNS = 15;
 const CPU_RATES = [1, 4];
 /** The slowed-down rate that the target is judged at. */
 const TARGET_CPU_RATE = 4;
