@@ -2,25 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { showGroupNameDialog } from './show-group-name-dialog';
-
-/** The open dialog, once Ionic has presented it (taps before that are ignored). */
-async function presentedDialog(): Promise<HTMLIonModalElement> {
-  await waitFor(() => {
-    const modal = document.querySelector('ion-modal');
-    expect(modal).not.toBeNull();
-    expect(modal).not.toHaveClass('overlay-hidden');
-  });
-  const modal = document.querySelector('ion-modal');
-  if (modal === null) throw new Error('no dialog');
-  return modal;
-}
-
-function field(): { host: HTMLIonInputElement; input: HTMLInputElement } {
-  const host = document.querySelector('ion-input');
-  const input = host?.querySelector('input');
-  if (!host || !input) throw new Error('no field');
-  return { host, input };
-}
+import { dialogField as field, presentedDialog } from '../../../test/presented-dialog';
 
 /** Opens the dialog; the answer is wrapped so that awaiting the opening does not await it. */
 async function open(

@@ -1,26 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { NotFoundFailure } from '../../../core/failures/app-failure';
 import { presentPinDialog } from './ask-protection-pin';
-
-async function presentedDialog(): Promise<HTMLIonModalElement> {
-  await waitFor(() => {
-    const modal = document.querySelector('ion-modal');
-    expect(modal).not.toBeNull();
-    expect(modal).not.toHaveClass('overlay-hidden');
-  });
-  const modal = document.querySelector('ion-modal');
-  if (modal === null) throw new Error('no dialog');
-  return modal;
-}
-
-function field(): { host: HTMLIonInputElement; input: HTMLInputElement } {
-  const host = document.querySelector('ion-input');
-  const input = host?.querySelector('input');
-  if (!host || !input) throw new Error('no field');
-  return { host, input };
-}
+import { dialogField as field, presentedDialog } from '../../../test/presented-dialog';
 
 async function open(check: (pin: string) => Promise<void>) {
   const checked: string[] = [];
