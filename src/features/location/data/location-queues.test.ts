@@ -101,6 +101,15 @@ describe('SqliteLocationQueue file', () => {
     expect(open.opened).toEqual([FILE]);
   });
 
+  it('opens the file again after a close that came while it was still opening', async () => {
+    const queue = new SqliteLocationQueue(FILE, sqlJsOpener(new MemoryFileStore()));
+    const first = queue.enqueue(aSample({ clientEventId: 'a' }));
+    await Promise.all([first, queue.close()]);
+
+    await queue.enqueue(aSample({ clientEventId: 'b' }));
+    expect((await queue.nextBatch(50)).map((s) => s.clientEventId)).toContain('b');
+  });
+
   it('keeps its samples in the file when the app starts again', async () => {
     const store = new MemoryFileStore();
     const before = new SqliteLocationQueue(FILE, sqlJsOpener(store));

@@ -94,18 +94,27 @@ export class SqliteLocationQueue implements LocationQueue {
   }
 
   private database(): Promise<SqlDatabase> {
-    this.opening ??= this.openWithSchema().catch((error: unknown) => {
-      // A failed opening is not kept: the next operation tries again.
-      this.opening = undefined;
-      throw error;
-    });
-    return this.opening;
+    if (this.opening !== undefined) return this.opening;
+    // An opening that a close overtook is not kept: the close shuts that file, and the next
+    // operation opens it again.
+    const opening: Promise<SqlDatabase> = this.openWithSchema().then(
+      (db) => {
+        if (this.opening === opening) this.opened = db;
+        return db;
+      },
+      (error: unknown) => {
+        // A failed opening is not kept either: the next operation tries again.
+        if (this.opening === opening) this.opening = undefined;
+        throw error;
+      },
+    );
+    this.opening = opening;
+    return opening;
   }
 
   private async openWithSchema(): Promise<SqlDatabase> {
     const db = await this.open(this.fileName);
     await prepareSchema(db);
-    this.opened = db;
     return db;
   }
 }
