@@ -1,6 +1,6 @@
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { AppRoutes } from '../../../../core/navigation/app-routes';
 import { scaffoldMessengerKeyProvider } from '../../../../core/providers/messenger-providers';
 import { valueOf } from '../../../../core/state/async-value';
@@ -13,6 +13,7 @@ import {
   routePlansProvider,
 } from '../../application/route-plans-providers';
 import { routingRepositoryProvider } from '../../application/routes-providers';
+import type { LatLng } from '../../domain/lat-lng';
 import { tryDecodePolyline } from '../../domain/polyline';
 import { showAddressSearch, showPlacePicker, showStopSettings } from '../pickers/show-stop-pickers';
 import { startRouteFlow } from '../start/start-route-flow';
@@ -28,6 +29,7 @@ export interface RouteEditorScreenProps {
 
 /** Where the map opens while the route has no stop. */
 const FALLBACK_CENTER = { latitude: -15.78, longitude: -47.93 };
+const NO_POINTS: readonly LatLng[] = [];
 /** Ionic's overlays take the hardware back button at 100; the page's own guard comes below. */
 const BACK_GUARD_PRIORITY = 50;
 
@@ -168,6 +170,14 @@ export function RouteEditorScreen({ groupId, routeId }: RouteEditorScreenProps) 
     };
   }, [model]);
 
+  // Decoded once per answer of the directions, not on every keystroke in the name or notes:
+  // the map redraws its line only when the points change.
+  const directions = state.directions;
+  const points = useMemo(
+    () => (directions === undefined ? NO_POINTS : tryDecodePolyline(directions.geometry)),
+    [directions],
+  );
+
   const leave = () => {
     void model.leave();
   };
@@ -179,7 +189,7 @@ export function RouteEditorScreen({ groupId, routeId }: RouteEditorScreenProps) 
   };
   const map = buildMap({
     stops: state.stops,
-    points: state.directions === undefined ? [] : tryDecodePolyline(state.directions.geometry),
+    points,
     selectedIndex: state.selectedIndex,
     onTap:
       state.addingByTap || state.movingIndex !== undefined
