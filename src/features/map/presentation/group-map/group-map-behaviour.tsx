@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useMap } from 'react-leaflet';
 import type { MapViewData } from '../../domain/map-view-data';
+import { useKeptInSize } from '../use-kept-in-size';
 import { showClusterSheet } from './cluster-sheet';
 import { GroupMapController } from './group-map-controller';
 
@@ -9,20 +10,13 @@ export function GroupMapBehaviour({ data }: { readonly data: MapViewData }) {
   const map = useMap();
   const [first] = useState(data);
   const controller = useRef<GroupMapController>(null);
+  // The map measures itself again whenever its box changes (a tab shown again, say).
+  useKeptInSize(map);
 
   useEffect(() => {
     const made = new GroupMapController(map, first, showClusterSheet);
     controller.current = made;
-    // The map measures itself again whenever its box changes (a tab shown again, say).
-    const observer =
-      typeof ResizeObserver === 'undefined'
-        ? undefined
-        : new ResizeObserver(() => {
-            map.invalidateSize({ animate: false });
-          });
-    observer?.observe(map.getContainer());
     return () => {
-      observer?.disconnect();
       made.dispose();
       controller.current = null;
     };
