@@ -97,6 +97,14 @@ describe('glideTowards', () => {
     expect(state.progress).toBe(0);
   });
 
+  it('keeps a glide under way when the markers lead where the pins already go', () => {
+    const first = glideTowards(before, [at('ana', -23.02, -46)]).state;
+    const halfway = { ...first, progress: 0.5 };
+    const { state, moves } = glideTowards(halfway, [at('ana', -23.02, -46)]);
+    expect(moves).toBe(true);
+    expect(state).toBe(halfway);
+  });
+
   it('with the same positions for everybody nothing moves and the glide is at its end', () => {
     const { state, moves } = glideTowards(before, [at('ana', -23, -46), at('carla', 0, 0)]);
     expect(moves).toBe(false);

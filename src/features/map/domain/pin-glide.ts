@@ -113,15 +113,30 @@ export function jumps(from: GeoPoint | undefined, to: GeoPoint): boolean {
   return distance === undefined || distance > JUMP_DISTANCE_M;
 }
 
+function sameTargets(
+  current: ReadonlyMap<string, GeoPoint>,
+  next: ReadonlyMap<string, GeoPoint>,
+): boolean {
+  if (current.size !== next.size) return false;
+  for (const [memberId, target] of next) {
+    const known = current.get(memberId);
+    if (known?.latitude !== target.latitude || known.longitude !== target.longitude) return false;
+  }
+  return true;
+}
+
 /**
  * The glide towards new markers, starting from where the pins are drawn now, so pins never
  * jump back. `moves` is false when no pin has anywhere to go; the glide is then finished.
+ * Markers that lead where the pins already go (a page drawn again for another reason) keep
+ * the glide as it is, so it neither restarts nor slows down.
  */
 export function glideTowards(
   state: GlideState,
   markers: readonly MarkerPlace[],
 ): { readonly state: GlideState; readonly moves: boolean } {
   const targets = placesOf(markers);
+  if (sameTargets(state.targets, targets)) return { state, moves: state.progress < 1 };
   const starts = new Map<string, GeoPoint>();
   let moves = false;
   for (const [memberId, target] of targets) {

@@ -81,12 +81,15 @@ export class GroupMapController {
   update(data: MapViewData): void {
     if (data.markers !== this.markers) {
       const next = glideTowards(this.glide, data.markers);
-      this.glide = next.state;
-      this.eased = easeInOut(next.state.progress);
+      // The same targets keep the glide under way (and its clock running).
+      if (next.state !== this.glide) {
+        this.glide = next.state;
+        this.eased = easeInOut(next.state.progress);
+        if (next.moves) this.clock.start();
+        else this.clock.stop();
+      }
       this.markers = data.markers;
       this.members.setMarkers(data.markers);
-      if (next.moves) this.clock.start();
-      else this.clock.stop();
       this.members.render();
     }
     const inputs = { fitRequest: data.fitRequest, focusMemberId: data.focusMemberId };
