@@ -1,9 +1,6 @@
 import { AppConfig } from '../../core/config/app-config';
-import { DEVICE_PLATFORM } from '../../core/device/device-identity';
-import { rememberedInstalledVersion } from '../../core/device/installed-version-record';
-import { HttpApiClient } from '../../core/network/http-api-client';
 import type { RemotePushMessage } from '../../core/push/push-message';
-import { SessionStore } from '../../core/session/session-store';
+import { withStoredSessionApi } from '../../core/session/stored-session-api';
 import type { KeyValueStorage } from '../../core/storage/key-value-storage';
 import { secureKeyValueStorage } from '../../core/storage/secure-key-value-storage';
 import {
@@ -34,19 +31,16 @@ export const BACKGROUND_PUSH_DEPENDENCIES: BackgroundPushDependencies = {
  */
 async function answerLocationRequest(dependencies: BackgroundPushDependencies): Promise<void> {
   const config = dependencies.parseConfig();
-  if (config.isDemo || config.apiBaseUrl === undefined) return;
-  const storage = dependencies.storage();
-  const sessions = new SessionStore(storage, config.environment);
+  const apiBaseUrl = config.apiBaseUrl;
+  if (config.isDemo || apiBaseUrl === undefined) return;
   try {
-    if ((await sessions.load()) === undefined) return;
-    // The version start-up read: this context never reads the installed package itself.
-    const version = await rememberedInstalledVersion(storage);
-    const api = new HttpApiClient(version, config.apiBaseUrl, DEVICE_PLATFORM, sessions);
-    await dependencies.answerLocationRequest({ config, api });
+    await withStoredSessionApi(
+      { apiBaseUrl, environment: config.environment },
+      dependencies.storage(),
+      (api) => dependencies.answerLocationRequest({ config, api }),
+    );
   } catch {
     // A missing session, a refused request or a missing permission leave it unanswered.
-  } finally {
-    sessions.dispose();
   }
 }
 

@@ -1,3 +1,4 @@
+import { INSTALLED_VERSION_KEY } from '../../../core/device/installed-version-record';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../core/config/app-config';
@@ -42,6 +43,7 @@ class FakeNotifier implements LocalNotificationService {
 interface Seen {
   readonly path: string;
   readonly authorization: string | null;
+  readonly version: string | null;
   readonly body: unknown;
 }
 
@@ -56,6 +58,7 @@ function aContext(options: { signedIn?: boolean; status?: number; config?: AppCo
       seen.push({
         path: new URL(request.url).pathname,
         authorization: request.headers.get('Authorization'),
+        version: request.headers.get('X-App-Version'),
         body: await request.json(),
       });
       const status = options.status ?? 200;
@@ -70,7 +73,6 @@ function aContext(options: { signedIn?: boolean; status?: number; config?: AppCo
       notifications: notifier,
       parseConfig: () => options.config ?? AppConfig.of('dev', API_BASE),
       storage: () => storage,
-      installedVersion: () => '1.0.0+1',
     },
     () => Promise.resolve(),
   );
@@ -106,6 +108,13 @@ describe('answering from the notification', () => {
       { id: 4211, title: 'Quorva', body: outcome, android: RESULT_SETTINGS, payload: '' },
     ]);
     expect(RESULT_SETTINGS.timeoutMs).toBe(15_000);
+  });
+
+  it('names the version start-up stored, as this context never reads the installer', async () => {
+    const context = aContext();
+    context.storage.values.set(INSTALLED_VERSION_KEY, '2.4.1+57');
+    await context.notifications.answer('continue', PAYLOAD);
+    expect(context.seen.map((request) => request.version)).toEqual(['2.4.1+57']);
   });
 
   it('forgets the stored session the server refused', async () => {

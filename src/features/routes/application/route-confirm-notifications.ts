@@ -1,8 +1,6 @@
 import { AppConfig } from '../../../core/config/app-config';
-import { currentInstalledVersion, DEVICE_PLATFORM } from '../../../core/device/device-identity';
 import { isJsonObject } from '../../../core/json/json';
-import { HttpApiClient } from '../../../core/network/http-api-client';
-import { SessionStore } from '../../../core/session/session-store';
+import { withStoredSessionApi } from '../../../core/session/stored-session-api';
 import type { KeyValueStorage } from '../../../core/storage/key-value-storage';
 import { secureKeyValueStorage } from '../../../core/storage/secure-key-value-storage';
 import { platformLocalNotifications } from '../../../platform/notifications/capacitor-local-notification-service';
@@ -79,7 +77,6 @@ export interface RouteConfirmDependencies {
   readonly notifications: LocalNotificationService;
   readonly parseConfig: () => AppConfig;
   readonly storage: () => KeyValueStorage;
-  readonly installedVersion: () => string;
 }
 
 /** The run a notification is about, as its payload names it. */
@@ -174,27 +171,24 @@ export class RouteConfirmNotifications {
   async answer(actionId: string | undefined, payload: string | undefined): Promise<void> {
     if (!isAnswerAction(actionId) || payload === undefined) return;
     const config = this.dependencies.parseConfig();
-    if (config.isDemo || config.apiBaseUrl === undefined) return;
-    const sessions = new SessionStore(this.dependencies.storage(), config.environment);
+    const apiBaseUrl = config.apiBaseUrl;
+    if (config.isDemo || apiBaseUrl === undefined) return;
     let outcome: string = ROUTE_CONFIRM_FAILED;
     try {
       const run = runRefOf(decodePayload(payload));
       if (run === undefined) throw new TypeError('Notificação sem grupo ou rota.');
-      if ((await sessions.load()) === undefined) throw new Error('sem sessão');
-      const api = new HttpApiClient(
-        this.dependencies.installedVersion(),
-        config.apiBaseUrl,
-        DEVICE_PLATFORM,
-        sessions,
+      const answered = await withStoredSessionApi(
+        { apiBaseUrl, environment: config.environment },
+        this.dependencies.storage(),
+        async (api) => {
+          await api.post(`${RoutePaths.run(run.groupId, run.runId)}/confirm`, {
+            body: { action: actionId },
+          });
+        },
       );
-      await api.post(`${RoutePaths.run(run.groupId, run.runId)}/confirm`, {
-        body: { action: actionId },
-      });
-      outcome = OUTCOMES[actionId];
+      if (answered) outcome = OUTCOMES[actionId];
     } catch {
       // Any failure, the session's included, asks the member to answer in the app.
-    } finally {
-      sessions.dispose();
     }
     await this.ensureInitialized();
     await this.dependencies.notifications.show({
@@ -225,7 +219,6 @@ function routeConfirmNotifications(): RouteConfirmNotifications {
       notifications: platformLocalNotifications(),
       parseConfig: () => AppConfig.parse(),
       storage: secureKeyValueStorage,
-      installedVersion: currentInstalledVersion,
     },
     routeConfirmActionInBackground,
   );
