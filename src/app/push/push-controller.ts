@@ -2,7 +2,8 @@ import type { Unsubscribe } from '../../core/events/emitter';
 import type { PushMessage } from '../../core/push/push-message';
 import type { PushService } from '../../core/push/push-service';
 import type { NotificationsRepository } from '../../features/notifications/domain/notifications-repository';
-import { handleForegroundPush, handleOpenedPush, ROUTE_CONFIRM_PATH } from './push-dispatch';
+import { ROUTE_CONFIRM_PATH } from '../../features/routes/presentation/route-confirm-path';
+import { handleForegroundPush, handleOpenedPush } from './push-dispatch';
 import type { PushEffects } from './push-effects';
 
 export interface PushWiringDependencies {

@@ -1,15 +1,15 @@
 import type { PushMessage, PushType } from '../../core/push/push-message';
 import type { SnackBar } from '../../core/ui/messenger/app-messenger';
 import { AppRoutes } from '../../core/navigation/app-routes';
+import { ACCOUNT_PATH } from '../../features/account/presentation/account-paths';
+import { ROUTE_CONFIRM_PATH } from '../../features/routes/presentation/route-confirm-path';
 import type { PushEffects } from './push-effects';
 
 export const SNACK_BAR_SEPARATOR = ' · ';
 export const OPEN_LABEL = 'Ver';
 export const ANSWER_LABEL = 'Responder';
 
-export const ROUTE_CONFIRM_PATH = '/route-confirm';
 export const PROTECTION_CONFIRM_PATH = '/protection/confirm';
-export const ACCOUNT_PATH = '/account';
 export const TEMP_HOURS_PATH = '/account/temp-hours';
 export const GROUPS_PATH = '/groups';
 export const MAP_PATH = '/map';

@@ -5,7 +5,7 @@ import { failureMessage } from '../../../core/failures/app-failure';
 import { useStillShown } from '../../auth/presentation/use-still-shown';
 import { sharingControllerProvider } from '../application/sharing-providers';
 import { SharingConsentView } from './sharing-consent-view';
-import { ACCOUNT_PATH } from './sharing-paths';
+import { ACCOUNT_PATH } from '../../account/presentation/account-paths';
 
 /**
  * The page at "/sharing/consent", opened over the page where the user asked to share. On

@@ -3,7 +3,7 @@ import { locationOutline, pauseCircleOutline, people, shieldOutline, time } from
 import { BackHeader } from '../../../core/ui/back-header';
 import { FormErrorBanner } from '../../../core/ui/form-error-banner';
 import { SubmitButton } from '../../../core/ui/submit-button';
-import { ACCOUNT_PATH } from './sharing-paths';
+import { ACCOUNT_PATH } from '../../account/presentation/account-paths';
 import './sharing.css';
 
 export const CONSENT_TEXTS = {

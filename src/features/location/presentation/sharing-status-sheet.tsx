@@ -17,7 +17,7 @@ import type { SharingActionContext } from './sharing-action-context';
 import { endRealtime, requestDisableSharing } from './sharing-actions';
 import { chooseRealtime } from './sharing-choosers';
 import { locationOffIcon, timerOffIcon } from './sharing-icons';
-import { ACCOUNT_PATH } from './sharing-paths';
+import { ACCOUNT_PATH } from '../../account/presentation/account-paths';
 import { lowerModeLabel, realtimeUntilTitle, SHARING_TEXTS as T } from './sharing-texts';
 import './sharing.css';
 

@@ -1,13 +1,12 @@
 import { useIonRouter } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef } from 'react';
 import { showFailure } from '../../../../core/ui/dialogs/show-failure';
+import { useStillShown } from '../../../auth/presentation/use-still-shown';
 import { myRunProvider } from '../../application/routes-providers';
 import type { RouteRun } from '../../domain/route-run';
 import { askHowToEndRun } from './ask-how-to-end-run';
+import { ROUTE_CONFIRM_PATH } from '../route-confirm-path';
 import { MyRunCard } from './my-run-card';
-
-const ROUTE_CONFIRM_PATH = '/route-confirm';
 
 /**
  * The own run's card with its actions on the own-run controller. A failed action shows its
@@ -16,16 +15,10 @@ const ROUTE_CONFIRM_PATH = '/route-confirm';
 export function MyRunCardHost({ run, now }: { readonly run: RouteRun; readonly now: Date }) {
   const controller = useAtomValue(myRunProvider);
   const router = useIonRouter();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
   const guarded = (action: () => Promise<void>) => {
     action().catch((error: unknown) => {
-      if (shown.current) void showFailure(error);
+      if (stillShown()) void showFailure(error);
     });
   };
   return (
@@ -44,7 +37,7 @@ export function MyRunCardHost({ run, now }: { readonly run: RouteRun; readonly n
       onEnd={() => {
         void askHowToEndRun()
           .then((answer) => {
-            if (answer === undefined || !shown.current) return;
+            if (answer === undefined || !stillShown()) return;
             guarded(() => (answer === 'complete' ? controller.complete() : controller.cancel()));
           })
           .catch(() => undefined);
