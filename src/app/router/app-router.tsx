@@ -1,6 +1,8 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { useAtomValue } from 'jotai';
 import { Route } from 'react-router-dom';
+import { authStateProvider } from '../../features/auth/application/auth-providers';
 import { LoginScreen } from '../../features/auth/presentation/login-screen';
 import { SplashScreen } from '../../features/auth/presentation/splash-screen';
 import { AfterFirstPage } from '../after-first-page';
@@ -19,6 +21,16 @@ const forgotPasswordPage = prefetchedPage(
 );
 const SIGN_IN_ROAD_PREFETCHES = [registerPage.prefetch, forgotPasswordPage.prefetch];
 
+/**
+ * Fetches the sign-in road's pages for somebody signed out only: a start with a kept session
+ * opens at the map, whose own code is loading then.
+ */
+function SignInRoadPrefetch() {
+  const signIn = useAtomValue(authStateProvider);
+  const signedOut = signIn.status === 'data' && signIn.value === undefined;
+  return signedOut ? <PrefetchPages prefetches={SIGN_IN_ROAD_PREFETCHES} /> : null;
+}
+
 const SetupPage = lazyPage(
   async () => (await import('../../features/onboarding/presentation/setup-screen')).SetupScreen,
 );
@@ -36,7 +48,7 @@ export function AppRouter() {
     <IonReactRouter>
       <PushNavigatorHost />
       <AfterFirstPage>
-        <PrefetchPages prefetches={SIGN_IN_ROAD_PREFETCHES} />
+        <SignInRoadPrefetch />
       </AfterFirstPage>
       <RedirectGuard>
         <IonRouterOutlet>
