@@ -13,6 +13,7 @@ import type { GeofenceEvent } from '../domain/geofence-event';
 import { GeofenceCard } from './geofence-card';
 import { GeofenceEventList } from './geofence-event-list';
 import './geofences.css';
+import '../../../core/ui/shared-views.css';
 
 export const GEOFENCES_TITLE = 'Áreas de alerta';
 const INTRO =
@@ -42,7 +43,7 @@ export function GeofencesView(props: GeofencesViewProps) {
         <GeofencesBody {...props} />
         {canManage && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonButton className="geofences-fab" onClick={onAdd}>
+            <IonButton className="quorva-extended-fab" onClick={onAdd}>
               <IonIcon slot="start" icon={add} aria-hidden="true" />
               Nova área
             </IonButton>

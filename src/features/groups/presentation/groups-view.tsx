@@ -19,6 +19,7 @@ import type { Group } from '../domain/group';
 import { GroupTile } from './group-tile';
 import { PendingGroupTile } from './pending-group-tile';
 import './groups-list.css';
+import '../../../core/ui/shared-views.css';
 
 export const JOIN_PATH = '/groups/join';
 export const NEW_GROUP_PATH = '/groups/new';
@@ -60,7 +61,7 @@ export function GroupsView(props: GroupsViewProps) {
         <GroupsBody {...props} />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonButton
-            className="groups-fab"
+            className="quorva-extended-fab"
             onClick={() => {
               onNavigate(NEW_GROUP_PATH);
             }}

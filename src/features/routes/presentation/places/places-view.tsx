@@ -14,6 +14,7 @@ import type { Place } from '../../domain/place';
 import { placeCategoryIcon } from '../pickers/place-category-icon';
 import { placeCardSubtitle } from './place-card-texts';
 import './places.css';
+import '../../../../core/ui/shared-views.css';
 
 export const PLACES_TITLE = 'Pontos salvos';
 
@@ -35,7 +36,7 @@ export function PlacesView(props: PlacesViewProps) {
         <PlacesBody {...props} />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonButton
-            className="places-fab"
+            className="quorva-extended-fab"
             onClick={() => {
               props.onEdit(undefined);
             }}

@@ -11,6 +11,7 @@ import { PullToRefresh } from '../../../../core/ui/pull-to-refresh';
 import type { RoutePlan } from '../../domain/route-plan';
 import { RouteCard, type RouteCardAction } from './route-card';
 import './routes.css';
+import '../../../../core/ui/shared-views.css';
 
 const EMPTY_MESSAGE =
   'Planeje um trajeto com origem, paradas e destino. Ao iniciar, o grupo acompanha pelo mapa e é avisado da chegada.';
@@ -55,7 +56,7 @@ export function RoutesView(props: RoutesViewProps) {
       <IonContent>
         <RoutesBody {...props} />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonButton className="routes-fab" onClick={onNew}>
+          <IonButton className="quorva-extended-fab" onClick={onNew}>
             <IonIcon slot="start" icon={add} aria-hidden="true" />
             Nova rota
           </IonButton>
