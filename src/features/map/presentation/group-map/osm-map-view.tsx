@@ -1,14 +1,15 @@
 import 'leaflet/dist/leaflet.css';
 import './group-map.css';
 import { MapContainer } from 'react-leaflet';
+import { COUNTRY_CENTRE } from '../../domain/country-centre';
 import type { MapViewData } from '../../domain/map-view-data';
 import { buildAttribution, buildTileLayer, OSM_MAP_OPTIONS } from '../osm-tiles';
 import { AreaLayers } from './area-layers';
 import { GroupMapBehaviour } from './group-map-behaviour';
 import { RouteLayers } from './route-layers';
 
-/** Where the camera starts: the middle of Brazil. */
-const START_CENTRE: [number, number] = [-15.78, -47.93];
+/** Where the camera starts, before the first fit. */
+const START_CENTRE: [number, number] = [COUNTRY_CENTRE.latitude, COUNTRY_CENTRE.longitude];
 const START_ZOOM = 4;
 const FILL = { position: 'absolute', inset: 0 } as const;
 

@@ -8,6 +8,7 @@ import type { Store } from '../../../../core/state/store';
 import { confirmAction } from '../../../../core/ui/dialogs/confirm-action';
 import { showFailure } from '../../../../core/ui/dialogs/show-failure';
 import { locationTrackerProvider } from '../../../location/application/location-tracker-provider';
+import { COUNTRY_CENTRE } from '../../../map/domain/country-centre';
 import {
   routePlannerMapProvider,
   routePlansProvider,
@@ -27,8 +28,7 @@ export interface RouteEditorScreenProps {
   readonly routeId?: string | undefined;
 }
 
-/** Where the map opens while the route has no stop. */
-const FALLBACK_CENTER = { latitude: -15.78, longitude: -47.93 };
+/** The line of a route without directions yet. */
 const NO_POINTS: readonly LatLng[] = [];
 /** Ionic's overlays take the hardware back button at 100; the page's own guard comes below. */
 const BACK_GUARD_PRIORITY = 50;
@@ -207,7 +207,8 @@ export function RouteEditorScreen({ groupId, routeId }: RouteEditorScreenProps) 
       dispatch({ type: 'stopMoved', index, latitude, longitude });
     },
     fitGeneration: state.fitGeneration,
-    fallbackCenter: FALLBACK_CENTER,
+    // Where the map opens while the route has no stop.
+    fallbackCenter: COUNTRY_CENTRE,
   });
 
   return (

@@ -1,4 +1,5 @@
 import { AddressResult } from '../../domain/address-result';
+import { COUNTRY_CENTRE } from '../../../map/domain/country-centre';
 import type { LatLng } from '../../domain/lat-lng';
 import type { Place } from '../../domain/place';
 import type { PlaceCategory } from '../../domain/place-category';
@@ -7,7 +8,7 @@ export const PLACE_NAME_MAX_LENGTH = 80;
 export const PLACE_DESCRIPTION_MAX_LENGTH = 500;
 export const NEW_PLACE_RADIUS_M = 200;
 /** The centre of a new place when the phone gives no position. */
-export const FALLBACK_CENTRE: LatLng = { latitude: -15.78, longitude: -47.93 };
+export const FALLBACK_CENTRE: LatLng = COUNTRY_CENTRE;
 
 export interface PlaceEditorState {
   readonly name: string;
