@@ -10,3 +10,8 @@ export function svgIcon(svg: string): string {
 export function svgMaskImage(svg: string): string {
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 }
+
+/** The SVG text of an ionicons icon (a data URL), for markup drawn outside the toolkit. */
+export function inlineSvgOf(icon: string): string {
+  return decodeURIComponent(icon.slice(icon.indexOf(',') + 1));
+}

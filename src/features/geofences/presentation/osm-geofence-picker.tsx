@@ -10,12 +10,13 @@ import {
 } from '../../map/presentation/osm-tiles';
 import { useKeptInSize } from '../../map/presentation/use-kept-in-size';
 import type { GeofencePickerArgs } from './geofence-picker';
+import { inlineSvgOf } from '../../../core/ui/svg-icon';
 
 const PICKER_ZOOM = 15;
 const PIN_SIZE_PX = 44;
 
 /** The pin's own picture, inline so that it takes the theme's primary colour. */
-const PIN_SVG = decodeURIComponent(location.slice(location.indexOf(',') + 1));
+const PIN_SVG = inlineSvgOf(location);
 
 // The box stands wholly above the centre: the pin's bottom centre is the chosen point.
 const PIN_ICON = divIcon({

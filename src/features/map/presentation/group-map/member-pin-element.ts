@@ -1,9 +1,10 @@
 import { location } from 'ionicons/icons';
 import { avatarImage, avatarImageSrc } from '../../../../core/ui/avatar-image';
 import type { MapMarkerData } from '../../domain/map-view-data';
+import { inlineSvgOf } from '../../../../core/ui/svg-icon';
 
 /** The pin's picture, inline so that it takes the member's colour. */
-const PIN_SVG = decodeURIComponent(location.slice(location.indexOf(',') + 1));
+const PIN_SVG = inlineSvgOf(location);
 
 /**
  * A photo from the server is only ever a network image: a local address ("file:") would

@@ -3,6 +3,7 @@ import { divIcon } from 'leaflet';
 import { Fragment } from 'react';
 import { Marker, Polyline } from 'react-leaflet';
 import type { MapRouteData, MapRouteStop } from '../../domain/map-view-data';
+import { inlineSvgOf } from '../../../../core/ui/svg-icon';
 
 const LINE_OPACITY = 0.85;
 const DIMMED_LINE_OPACITY = 0.3;
@@ -13,9 +14,8 @@ const STOP_SIZE_PX = 16;
 const DESTINATION_SIZE_PX = 28;
 const DIMMED_STOP_OPACITY = 0.4;
 
-const svgOf = (icon: string) => decodeURIComponent(icon.slice(icon.indexOf(',') + 1));
-const CHECK_SVG = svgOf(checkmark);
-const FLAG_SVG = svgOf(flag);
+const CHECK_SVG = inlineSvgOf(checkmark);
+const FLAG_SVG = inlineSvgOf(flag);
 
 function stopIcon(route: MapRouteData, stop: MapRouteStop) {
   const size = stop.destination ? DESTINATION_SIZE_PX : STOP_SIZE_PX;

@@ -1,4 +1,5 @@
 import { flag } from 'ionicons/icons';
+import { inlineSvgOf } from '../../../../core/ui/svg-icon';
 
 export const PLANNER_BADGE_SIZE_PX = 34;
 export const PLANNER_MOVING_BADGE_SIZE_PX = 48;
@@ -7,7 +8,7 @@ const ORIGIN_FILL = '#2E7D32';
 const FLAG_ICON_PX = 18;
 
 /** The destination's flag, inline so that it is drawn white. */
-const FLAG_SVG = decodeURIComponent(flag.slice(flag.indexOf(',') + 1));
+const FLAG_SVG = inlineSvgOf(flag);
 
 export interface PlannerBadge {
   /** "A", the stop's index, or none for the destination, which shows a flag. */
