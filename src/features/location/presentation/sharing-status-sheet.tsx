@@ -10,7 +10,6 @@ import { myProtectionStateProvider } from '../../protection/application/protecti
 import { MyProtectionCardView } from '../../protection/presentation/my-protection-card';
 import { PROTECTION_CONFIRM_PATH } from '../../protection/presentation/protection-paths';
 import { sharingStateProvider } from '../application/sharing-providers';
-import { modeLabel } from '../domain/sharing-labels';
 import { SharingSettings } from '../domain/sharing-settings';
 import { presentSharingSheet } from './present-sharing-sheet';
 import type { SharingActionContext } from './sharing-action-context';
@@ -18,7 +17,12 @@ import { endRealtime, requestDisableSharing } from './sharing-actions';
 import { chooseRealtime } from './sharing-choosers';
 import { locationOffIcon, timerOffIcon } from './sharing-icons';
 import { ACCOUNT_PATH } from '../../account/presentation/account-paths';
-import { lowerModeLabel, realtimeUntilTitle, SHARING_TEXTS as T } from './sharing-texts';
+import {
+  frequencySubtitle,
+  realtimeAfterwards,
+  realtimeUntilTitle,
+  SHARING_TEXTS as T,
+} from './sharing-texts';
 import './sharing.css';
 
 /** What a row of the sheet asks for once the sheet has closed. */
@@ -35,10 +39,9 @@ export interface SharingStatusSheetViewProps {
 
 function statusSubtitle(settings: SharingSettings, realtimeActive: boolean): string {
   if (realtimeActive && settings.realtimeUntil !== undefined) {
-    return `${realtimeUntilTitle(settings.realtimeUntil)}. Depois volta para "${lowerModeLabel(settings)}".`;
+    return `${realtimeUntilTitle(settings.realtimeUntil)}. ${realtimeAfterwards(settings)}`;
   }
-  const distance = SharingSettings.chosenParams(settings).minDistanceM;
-  return `${modeLabel(settings.trackingMode)} ou a cada ${distance} m de deslocamento.`;
+  return `${frequencySubtitle(settings)}.`;
 }
 
 /** The rows of the sheet, for the settings as they stood when it opened. */
