@@ -1,6 +1,7 @@
-import { IonButton, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { useState, type KeyboardEvent, type Ref } from 'react';
 import type { DismissModal } from '../../../core/ui/dialogs/present-modal';
+import { DialogActions } from '../../../core/ui/dialogs/dialog-actions';
 
 export const GROUP_NAME_LABEL = 'Nome do grupo';
 export const GROUP_NAME_MAX_LENGTH = 60;
@@ -64,17 +65,14 @@ export function GroupNameDialog(props: GroupNameDialogProps) {
           onKeyDown={onKeyDown}
         />
       </div>
-      <div className="app-dialog-actions">
-        <IonButton
-          fill="clear"
-          onClick={() => {
-            dismiss(undefined, 'cancel');
-          }}
-        >
-          Cancelar
-        </IonButton>
-        <IonButton onClick={submit}>{confirmLabel}</IonButton>
-      </div>
+      <DialogActions
+        confirmLabel={confirmLabel}
+        confirmFill="solid"
+        onCancel={() => {
+          dismiss(undefined, 'cancel');
+        }}
+        onConfirm={submit}
+      />
     </>
   );
 }
