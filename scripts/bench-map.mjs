@@ -10,6 +10,7 @@ import { chromium, devices } from '@playwright/test';
 import { buildWithAppConfig } from './build-with-app-config.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium-path.mjs';
 import { serveStatic } from './serve-static.mjs';
+import { median, verdict } from './bench-stats.mjs';
 
 const OUT_DIR = 'dist-bench-map';
 const ROOT = 'scripts/bench-map';
@@ -33,11 +34,6 @@ const STUB_TILE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP48eMHAAV2AruT1ka6AAAAAElFTkSuQmCC',
   'base64',
 );
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function buildPage() {
   await buildWithAppConfig(ROOT, OUT_DIR);
@@ -81,17 +77,16 @@ async function main() {
     const glideFps = median(glide);
     const stillFps = median(still);
     const share = glideFps / stillFps;
-    const verdict = (ok) => (ok ? 'ok' : 'ABAIXO DA META');
     console.log(
       `Mapa com 200 participantes, CPU ${CPU_RATE}x mais lenta (${shown} pinos e grupos na tela), mediana de ${ROUNDS} rodadas de ${PERIOD_MS} ms:`,
     );
     console.log(`  deslizando: ${glideFps.toFixed(1)} quadros/s`);
     console.log(`  parado:     ${stillFps.toFixed(1)} quadros/s`);
     console.log(
-      `  razão ${share.toFixed(2)} (meta ≥ ${TARGET_SHARE}: ${verdict(share >= TARGET_SHARE)}); deslizando ≥ ${TARGET_FPS} quadros/s: ${verdict(glideFps >= TARGET_FPS)}`,
+      `  razão ${share.toFixed(2)} (meta ≥ ${TARGET_SHARE}: ${verdict(share >= TARGET_SHARE, 'ABAIXO DA META')}); deslizando ≥ ${TARGET_FPS} quadros/s: ${verdict(glideFps >= TARGET_FPS, 'ABAIXO DA META')}`,
     );
     console.log(
-      `Agrupamento de ${CLUSTER_POINTS} pontos, velocidade normal: mediana ${(clusterMs * 1000).toFixed(0)} µs por passada (meta < ${TARGET_CLUSTER_MS} ms: ${verdict(clusterMs < TARGET_CLUSTER_MS)})`,
+      `Agrupamento de ${CLUSTER_POINTS} pontos, velocidade normal: mediana ${(clusterMs * 1000).toFixed(0)} µs por passada (meta < ${TARGET_CLUSTER_MS} ms: ${verdict(clusterMs < TARGET_CLUSTER_MS, 'ABAIXO DA META')})`,
     );
   } finally {
     await browser.close();

@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import mapbox from '@mapbox/polyline';
 import { build } from 'vite';
+import { median, verdict } from './bench-stats.mjs';
 
 const ENTRY = 'src/features/routes/domain/polyline.ts';
 const POINTS = 10_000;
@@ -56,11 +57,6 @@ function generateLine() {
   return points;
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 /** Runs the cases alternately, so drifts of the machine touch them alike. */
 function measure(cases) {
   const times = cases.map(() => []);
@@ -79,7 +75,6 @@ function measure(cases) {
 }
 
 const ms = (value) => `${value.toFixed(3)} ms`;
-const verdict = (ok) => (ok ? 'ok' : 'ACIMA DA META');
 
 async function main() {
   const own = await loadOwnPolyline();
@@ -105,7 +100,7 @@ async function main() {
     `Polyline codificada (${POINTS} pontos, ${text.length} caracteres; mediana de ${RUNS} execuções, Node ${process.version})`,
   );
   console.log(
-    `Decodificar: app ${ms(ownDecode)}   @mapbox/polyline ${ms(mapboxDecode)}   razão ${decodeRatio.toFixed(2)}x   meta: <= ${TARGET_DECODE_RATIO}x (${verdict(decodeRatio <= TARGET_DECODE_RATIO)})`,
+    `Decodificar: app ${ms(ownDecode)}   @mapbox/polyline ${ms(mapboxDecode)}   razão ${decodeRatio.toFixed(2)}x   meta: <= ${TARGET_DECODE_RATIO}x (${verdict(decodeRatio <= TARGET_DECODE_RATIO, 'ACIMA DA META')})`,
   );
   console.log(
     `Codificar:   app ${ms(ownEncode)}   @mapbox/polyline ${ms(mapboxEncode)}   razão ${(ownEncode / mapboxEncode).toFixed(2)}x`,

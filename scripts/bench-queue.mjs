@@ -8,6 +8,7 @@ import { createServer as createHttpServer } from 'node:http';
 import { performance } from 'node:perf_hooks';
 import initSqlJs from 'sql.js';
 import { createServer } from 'vite';
+import { median } from './bench-stats.mjs';
 
 const SAMPLES = 10_000;
 /** Runs of each side, alternating; the fastest of each is compared (the least disturbed). */
@@ -128,11 +129,6 @@ async function stubService() {
     counts: () => ({ requests, received }),
     close: () => new Promise((resolve) => server.close(resolve)),
   };
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 const app = await appModules();

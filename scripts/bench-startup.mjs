@@ -15,6 +15,7 @@ import { CHROMIUM_ARGS, chromiumPath } from './chromium-path.mjs';
 import { FIRST_PAGE_BUDGET_GZIP_BYTES } from './first-page-budget.mjs';
 import { firstPageFiles, gzipSizes, kb, sizeLines } from './first-page.mjs';
 import { serveStatic } from './serve-static.mjs';
+import { median, verdict } from './bench-stats.mjs';
 
 const APP_OUT_DIR = 'dist-bench';
 const BLANK_OUT_DIR = 'dist-bench-blank';
@@ -125,14 +126,7 @@ async function measure(browser, site, cpuRate) {
   return { fcp: timings.fcp, loginShown: timings.loginShown, files };
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 const ms = (value) => `${Math.round(value)} ms`.padStart(9);
-const verdict = (ok) => (ok ? 'ok' : 'ACIMA DA META');
 
 async function main() {
   buildApp();
@@ -199,13 +193,13 @@ function report(sites, runs, files) {
     console.log(row(`${site.name}: botão Entrar visível`, shown.get(site)));
   }
   console.log(
-    `${'Quorva / Ionic em branco'.padEnd(34)}${ratios.map((ratio) => `${ratio.toFixed(2)}x`.padStart(9)).join('  ')}   meta: <= ${TARGET_RATIO}x em CPU ${TARGET_CPU_RATE}x (${verdict(targetRatio <= TARGET_RATIO)})`,
+    `${'Quorva / Ionic em branco'.padEnd(34)}${ratios.map((ratio) => `${ratio.toFixed(2)}x`.padStart(9)).join('  ')}   meta: <= ${TARGET_RATIO}x em CPU ${TARGET_CPU_RATE}x (${verdict(targetRatio <= TARGET_RATIO, 'ACIMA DA META')})`,
   );
   for (const site of sites) {
     const sizes = gzipSizes(site.dir, files.get(site));
     const target =
       site === app
-        ? `   meta: <= ${kb(FIRST_PAGE_BUDGET_GZIP_BYTES)} (${verdict(sizes.gzip <= FIRST_PAGE_BUDGET_GZIP_BYTES)})`
+        ? `   meta: <= ${kb(FIRST_PAGE_BUDGET_GZIP_BYTES)} (${verdict(sizes.gzip <= FIRST_PAGE_BUDGET_GZIP_BYTES, 'ACIMA DA META')})`
         : '';
     // What the build's budget counts: the entry and its static imports.
     const entry = gzipSizes(site.dir, firstPageFiles(site.dir));

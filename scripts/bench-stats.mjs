@@ -1,0 +1,13 @@
+// What the benches share to report their figures.
+
+/** The middle of the values (the mean of the two middle ones for an even count). */
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** "ok", or the given words for a figure that misses its target. */
+export function verdict(ok, missed) {
+  return ok ? 'ok' : missed;
+}
