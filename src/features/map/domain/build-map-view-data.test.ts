@@ -6,7 +6,12 @@ import type { MemberLocation } from '../../location/domain/member-location';
 import { aMemberLocation } from '../../location/testing/location-fixtures';
 import { encodePolyline } from '../../routes/domain/polyline';
 import { aRun, aRunStop } from '../../routes/testing/route-fixtures';
-import { buildMapViewData, NO_MARKERS, type MapViewState } from './build-map-view-data';
+import {
+  buildMapViewData,
+  mapViewDataBuilder,
+  NO_MARKERS,
+  type MapViewState,
+} from './build-map-view-data';
 
 const MINUTE = 60_000;
 const NOW = new Date('2026-03-01T12:00:00Z');
@@ -172,5 +177,34 @@ describe('buildMapViewData areas', () => {
       expect.objectContaining({ id: 'a2', active: false }),
     ]);
     expect(buildMapViewData(stateWith({})).areas).toEqual([]);
+  });
+});
+
+describe('mapViewDataBuilder', () => {
+  const runs = [aRun({ id: 'r1' })];
+  const areas = [aGeofence('a1')];
+
+  it('keeps the lines and areas of its last build while their inputs stay the same', () => {
+    const build = mapViewDataBuilder();
+    const first = build(stateWith({ runs, areas }));
+    const again = build(
+      stateWith({ runs, areas, fitRequest: 1, now: new Date(NOW.getTime() + MINUTE) }),
+    );
+    expect(again.routes).toBe(first.routes);
+    expect(again.areas).toBe(first.areas);
+  });
+
+  it.each<[string, Partial<MapViewState>, 'routes' | 'areas']>([
+    ['other runs', { runs: [aRun({ id: 'r2' })], areas }, 'routes'],
+    ['another chosen run', { runs, areas, selectedRunId: 'r1' }, 'routes'],
+    ['other areas', { runs, areas: [aGeofence('a2')] }, 'areas'],
+  ])('builds the list again for %s', (_case, next, changed) => {
+    const build = mapViewDataBuilder();
+    const first = build(stateWith({ runs, areas }));
+    const later = build(stateWith(next));
+    expect(later[changed]).not.toBe(first[changed]);
+    expect(later[changed === 'routes' ? 'areas' : 'routes']).toBe(
+      first[changed === 'routes' ? 'areas' : 'routes'],
+    );
   });
 });

@@ -82,13 +82,48 @@ function areasOf(areas: readonly Geofence[]): MapAreaData[] {
   }));
 }
 
+/** Builds the map's data, one page state at a time. */
+export type MapViewDataBuilder = (state: MapViewState) => MapViewData;
+
+/**
+ * A builder that keeps the routes and areas of its last build while their inputs stay the
+ * same: the page is drawn again for many reasons (the positions' freshness, a tap), and the
+ * map then gets the same lists, so it neither decodes the lines again nor rebuilds its
+ * layers.
+ */
+export function mapViewDataBuilder(): MapViewDataBuilder {
+  let routes:
+    | { runs: MapViewState['runs']; selectedRunId: string | undefined; built: MapRouteData[] }
+    | undefined;
+  let areas: { areas: MapViewState['areas']; built: MapAreaData[] } | undefined;
+  return (state) => {
+    const keptRoutes =
+      routes !== undefined &&
+      routes.runs === state.runs &&
+      routes.selectedRunId === state.selectedRunId
+        ? routes
+        : {
+            runs: state.runs,
+            selectedRunId: state.selectedRunId,
+            built: routesOf(state.runs ?? [], state.selectedRunId),
+          };
+    const keptAreas =
+      areas !== undefined && areas.areas === state.areas
+        ? areas
+        : { areas: state.areas, built: areasOf(state.areas ?? []) };
+    routes = keptRoutes;
+    areas = keptAreas;
+    return {
+      markers: markersOf(state.positions, state.now),
+      routes: keptRoutes.built,
+      areas: keptAreas.built,
+      focusMemberId: state.focusMemberId,
+      fitRequest: state.fitRequest,
+    };
+  };
+}
+
 /** What the group map draws from the page's state at one build. */
 export function buildMapViewData(state: MapViewState): MapViewData {
-  return {
-    markers: markersOf(state.positions, state.now),
-    routes: routesOf(state.runs ?? [], state.selectedRunId),
-    areas: areasOf(state.areas ?? []),
-    focusMemberId: state.focusMemberId,
-    fitRequest: state.fitRequest,
-  };
+  return mapViewDataBuilder()(state);
 }

@@ -1,6 +1,7 @@
 import { divIcon } from 'leaflet';
 import { Circle, Marker } from 'react-leaflet';
 import type { MapAreaData } from '../../domain/map-view-data';
+import { memo } from 'react';
 
 /** The violet of alert areas. */
 const AREA_COLOUR = '#7B5CD6';
@@ -29,7 +30,7 @@ function labelIcon(area: MapAreaData) {
 }
 
 /** The alert areas' circles, on the ground's scale, and their names over them. */
-export function AreaLayers({ areas }: { readonly areas: readonly MapAreaData[] }) {
+function AreaLayersOf({ areas }: { readonly areas: readonly MapAreaData[] }) {
   return (
     <>
       {areas.map((area) => (
@@ -59,3 +60,6 @@ export function AreaLayers({ areas }: { readonly areas: readonly MapAreaData[] }
     </>
   );
 }
+
+/** Drawn again only for another list: the page hands over the same one while it is unchanged. */
+export const AreaLayers = memo(AreaLayersOf);

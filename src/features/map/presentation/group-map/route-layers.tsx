@@ -1,6 +1,6 @@
 import { checkmark, flag } from 'ionicons/icons';
 import { divIcon } from 'leaflet';
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { Marker, Polyline } from 'react-leaflet';
 import type { MapRouteData, MapRouteStop } from '../../domain/map-view-data';
 import { inlineSvgOf } from '../../../../core/ui/svg-icon';
@@ -34,7 +34,7 @@ function stopIcon(route: MapRouteData, stop: MapRouteStop) {
 }
 
 /** The open runs' lines and, over them, their stops. */
-export function RouteLayers({ routes }: { readonly routes: readonly MapRouteData[] }) {
+function RouteLayersOf({ routes }: { readonly routes: readonly MapRouteData[] }) {
   return (
     <>
       {routes.map((route) =>
@@ -81,3 +81,6 @@ export function RouteLayers({ routes }: { readonly routes: readonly MapRouteData
     </>
   );
 }
+
+/** Drawn again only for another list: the page hands over the same one while it is unchanged. */
+export const RouteLayers = memo(RouteLayersOf);

@@ -42,7 +42,7 @@ import {
   mapViewBuilderProvider,
   selectedGroupIdProvider,
 } from '../../application/map-providers';
-import { buildMapViewData } from '../../domain/build-map-view-data';
+import { mapViewDataBuilder } from '../../domain/build-map-view-data';
 import { MapLayerValue } from '../../domain/map-layer-value';
 import { requestMemberLocations } from '../member-actions/request-member-locations';
 import { showMemberActions } from '../member-actions/show-member-actions';
@@ -98,6 +98,7 @@ export function GroupMapPage({ group }: { readonly group: Group }) {
   const groups = valueOf(useAtomValue(groupsStateProvider)) ?? [];
   const canManage = MemberRole.canManage(group.myRole);
   const areas = useShownAreas(group.id, showAreas && canManage);
+  const [buildMapViewData] = useState(mapViewDataBuilder);
 
   useEffect(() => {
     alive.current = true;
