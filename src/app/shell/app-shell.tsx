@@ -47,8 +47,6 @@ import { useRouteConfirmWatch } from './use-route-confirm-watch';
 import { useRouteTrackingWatch } from './use-route-tracking-watch';
 import './app-shell.css';
 
-export const TAB_BAR_ID = TAB_BAR_ANCHOR_ID;
-
 const TABS = [
   { tab: 'map', href: '/map', label: 'Mapa', icon: mapOutline, selectedIcon: map },
   { tab: 'groups', href: '/groups', label: 'Grupos', icon: peopleOutline, selectedIcon: people },
@@ -137,7 +135,7 @@ export function AppShell() {
       )}
       <IonTabBar
         slot="bottom"
-        id={TAB_BAR_ID}
+        id={TAB_BAR_ANCHOR_ID}
         className={fullScreen ? 'app-shell__tab-bar--hidden' : undefined}
       >
         {TABS.map(({ tab, href, label, icon, selectedIcon }) => (

@@ -246,10 +246,3 @@ export function showRouteConfirmNotification(
 ): Promise<void> {
   return routeConfirmNotifications().show(data);
 }
-
-export function answerRouteConfirm(
-  actionId: string | undefined,
-  payload: string | undefined,
-): Promise<void> {
-  return routeConfirmNotifications().answer(actionId, payload);
-}
