@@ -1,10 +1,9 @@
 import { flag } from 'ionicons/icons';
 import { inlineSvgOf } from '../../../../core/ui/svg-icon';
+import { stopBadgeLook } from '../../../routes/presentation/stop-badge-look';
 
-export const PLANNER_BADGE_SIZE_PX = 34;
-export const PLANNER_MOVING_BADGE_SIZE_PX = 48;
-/** The first stop's green. */
-const ORIGIN_FILL = '#2E7D32';
+const PLANNER_BADGE_SIZE_PX = 34;
+const PLANNER_MOVING_BADGE_SIZE_PX = 48;
 const FLAG_ICON_PX = 18;
 
 /** The destination's flag, inline so that it is drawn white. */
@@ -26,22 +25,12 @@ export function plannerBadge(
   selected: boolean,
   moving: boolean,
 ): PlannerBadge {
-  const destination = count >= 2 && index === count - 1;
   return {
-    label: destination ? undefined : index === 0 ? 'A' : String(index),
-    fill: destination
-      ? 'var(--ion-color-danger)'
-      : index === 0
-        ? ORIGIN_FILL
-        : 'var(--ion-color-primary)',
+    ...stopBadgeLook(index, count),
     ring: moving ? 'var(--quorva-tertiary-container, #ffd8e4)' : '#ffffff',
     ringWidthPx: selected || moving ? 4 : 2,
     sizePx: moving ? PLANNER_MOVING_BADGE_SIZE_PX : PLANNER_BADGE_SIZE_PX,
   };
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /** The badge as the HTML of a map marker. */
@@ -49,7 +38,7 @@ export function plannerBadgeHtml(badge: PlannerBadge): string {
   const inner =
     badge.label === undefined
       ? `<span class="planner-badge__flag" style="width:${FLAG_ICON_PX}px;height:${FLAG_ICON_PX}px">${FLAG_SVG}</span>`
-      : escapeHtml(badge.label);
+      : badge.label;
   return (
     `<div class="planner-badge" style="background:${badge.fill};` +
     `border:${badge.ringWidthPx}px solid ${badge.ring}">` +
