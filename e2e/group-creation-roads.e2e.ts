@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
 import { shownTabPage } from './support/shown-tab-page';
+import { shownSheets } from './support/shown-sheets';
 
 // Every road that creates a group replaces its creation pages by the new group's page: the
 // new page alone opens its invite sheet, and going back leaves the group for the page that
@@ -58,8 +59,6 @@ async function createFreeGroup(page: Page, from: Tab, name: string): Promise<Loc
   await choose.getByRole('button', { name: 'Criar grupo' }).click();
   return shownTabPage(page, name);
 }
-
-const shownSheets = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)');
 
 async function closeInviteSheet(page: Page) {
   await page.keyboard.press('Escape');

@@ -1,5 +1,6 @@
 import { enterDemoApp, expect, shownPage, test } from './support/app';
 import { shownTabPage } from './support/shown-tab-page';
+import { shownSheets } from './support/shown-sheets';
 
 // The toolkit's own controls are named in pt-BR for screen readers, like the rest of the app.
 
@@ -20,7 +21,7 @@ test('back buttons and sheet handles are named in Portuguese', async ({ page }) 
   const family = await shownTabPage(page, 'Família (demo)');
   await expect(family.getByRole('button', { name: 'Voltar' })).toBeVisible();
   await family.getByRole('button', { name: 'Convidar pessoas' }).click();
-  const sheet = page.locator('ion-modal:not(.overlay-hidden)');
+  const sheet = shownSheets(page);
   await expect(
     sheet.getByRole('button', { name: 'Ativar para ajustar o tamanho da janela sobre a tela' }),
   ).toBeAttached();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
 import { shownTabPage } from './support/shown-tab-page';
+import { shownSheets } from './support/shown-sheets';
 
 // A snack bar never covers an action of the page or sheet it reports on.
 
@@ -59,7 +60,7 @@ test('a snack bar over the invite sheet leaves its buttons free', async ({ page 
   await list.getByText('Família (demo)').click();
   const family = await shownTabPage(page, 'Família (demo)');
   await family.getByRole('button', { name: 'Convidar pessoas' }).click();
-  const sheet = page.locator('ion-modal:not(.overlay-hidden)');
+  const sheet = shownSheets(page);
   await sheet.getByRole('button', { name: 'Copiar código' }).click();
 
   const shown = await snackBar(page, 'Código copiado.');

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
 import { themeScreenshots } from './support/screenshots';
 import { shownTabPage } from './support/shown-tab-page';
+import { shownSheets } from './support/shown-sheets';
 
 /** Signed in to the demo, on the page that creates a temporary group. */
 async function openNewTempGroup(page: Page): Promise<Locator> {
@@ -34,14 +35,14 @@ test('a temporary group made from the demo hours shows its countdown on its page
   await expect(banner).toContainText(/Grupo temporário · termina em (2h00|1h59)/);
   await expect(banner).toContainText(/Às \d\d:\d\d, o grupo e os dados dele são apagados\./);
   // The invite sheet opens over the new group's page; the banner is under it.
-  await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(1);
+  await expect(shownSheets(page)).toHaveCount(1);
   await page.keyboard.press('Escape');
-  await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(shownSheets(page)).toHaveCount(0);
   await themeScreenshots(page, 'temp-group-page', true);
 
   await banner.getByRole('button', { name: 'Opções do grupo temporário' }).click();
   await page.locator('ion-popover ion-item', { hasText: 'Prorrogar' }).click();
-  const sheet = page.locator('ion-modal:not(.overlay-hidden)');
+  const sheet = shownSheets(page);
   await expect(sheet.getByText('Prorrogar Passeio')).toBeVisible();
   await expect(sheet.getByText(/^Saldo: 10 h\. O grupo pode durar até \d\d:\d\d\.$/)).toBeVisible();
   await themeScreenshots(page, 'extend-sheet');
@@ -73,9 +74,9 @@ test('the countdown turns urgent in the last 15 minutes and then tells the group
   await form.locator('ion-chip', { hasText: /^1 h$/ }).click();
   await form.getByRole('button', { name: 'Criar grupo de 1 h' }).click();
   const group = await shownTabPage(page, 'Corrida');
-  await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(1);
+  await expect(shownSheets(page)).toHaveCount(1);
   await page.keyboard.press('Escape');
-  await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(shownSheets(page)).toHaveCount(0);
   const banner = group.locator('.temp-group-banner');
   await expect(banner).not.toHaveClass(/temp-group-banner--urgent/);
 
@@ -98,7 +99,7 @@ test('with too few hours left the new-group page sends the user to buy more', as
   await form.locator('ion-chip', { hasText: /^11h30$/ }).click();
   await form.getByRole('button', { name: 'Criar grupo de 11h30' }).click();
   const group = await shownTabPage(page, 'Viagem');
-  await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(1);
+  await expect(shownSheets(page)).toHaveCount(1);
   await page.keyboard.press('Escape');
   await page.clock.fastForward('11:31:00');
   await expect(group.getByText('Grupo temporário terminou')).toBeVisible();
