@@ -178,7 +178,7 @@ describe('LoginView', () => {
     await user.click(formControl('Entrar'));
 
     await waitFor(() => {
-      expect(formControl('Criar conta').closest('ion-button')).toHaveAttribute('disabled');
+      expect(formControl('Criar conta')).toBeDisabled();
     });
     await user.type(inputNamed('Senha'), '{Enter}');
     expect(onLogin).toHaveBeenCalledTimes(1);
@@ -196,7 +196,7 @@ describe('LoginView', () => {
 
     request.resolve();
     await waitFor(() => {
-      expect(formControl('Criar conta').closest('ion-button')).not.toHaveAttribute('disabled');
+      expect(formControl('Criar conta')).toBeEnabled();
     });
   });
 });

@@ -1,9 +1,10 @@
-import { IonButton, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { authControllerProvider } from '../application/auth-providers';
 import type { ValidationFailure } from '../../../core/failures/app-failure';
 import { FormValidators } from '../../../core/forms/form-validators';
+import { PlainButton } from '../../../core/ui/plain-button';
 import { SubmitButton } from '../../../core/ui/submit-button';
 import { AuthForm } from './auth-form';
 import { AuthFormLayout } from './auth-form-layout';
@@ -105,14 +106,14 @@ export function LoginView({ onLogin, onForgotPassword, onCreateAccount }: LoginV
           onEnter={onSubmit}
         />
         <div className="auth-form-end">
-          <IonButton fill="clear" onClick={onForgotPassword}>
+          <PlainButton fill="clear" onClick={onForgotPassword}>
             Esqueci minha senha
-          </IonButton>
+          </PlainButton>
         </div>
         <SubmitButton label="Entrar" busy={busy} onPressed={onSubmit} />
-        <IonButton fill="outline" expand="block" disabled={busy} onClick={onCreateAccount}>
+        <PlainButton fill="outline" expand="block" disabled={busy} onClick={onCreateAccount}>
           Criar conta
-        </IonButton>
+        </PlainButton>
       </AuthForm>
     </AuthFormLayout>
   );
