@@ -15,7 +15,7 @@ import { CHROMIUM_ARGS, chromiumPath } from './chromium-path.mjs';
 import { FIRST_PAGE_BUDGET_GZIP_BYTES } from './first-page-budget.mjs';
 import { firstPageFiles, gzipSizes, kb, sizeLines } from './first-page.mjs';
 import { serveStatic } from './serve-static.mjs';
-import { median, verdict } from './bench-stats.mjs';
+import { median, quantile, verdict } from './bench-stats.mjs';
 
 const APP_OUT_DIR = 'dist-bench';
 const BLANK_OUT_DIR = 'dist-bench-blank';
@@ -23,9 +23,10 @@ const BLANK_ROOT = 'scripts/bench-blank-login';
 const DEVICE = 'Pixel 7';
 /**
  * Counted runs per page and CPU rate; one more, first, warms the server and the browser. At a
- * slowed CPU one page's runs spread by a third on a shared machine, so the medians need this many.
+ * slowed CPU one page's runs on a shared machine range over a factor of two, and with 15 runs the
+ * ratio of the medians still moved by a fifth from one run of the bench to the next.
  */
-const RUNS = 15;
+const RUNS = 41;
 const CPU_RATES = [1, 4];
 /** The slowed-down rate that the target is judged at. */
 const TARGET_CPU_RATE = 4;
@@ -163,11 +164,11 @@ async function main() {
 }
 
 function report(sites, runs, files) {
-  const medians = (site, key) =>
+  const perRate = (site, key, figure) =>
     new Map(
       CPU_RATES.map((rate) => [
         rate,
-        median(
+        figure(
           runs
             .get(site)
             .get(rate)
@@ -175,6 +176,7 @@ function report(sites, runs, files) {
         ),
       ]),
     );
+  const medians = (site, key) => perRate(site, key, median);
   const shown = new Map(sites.map((site) => [site, medians(site, 'loginShown')]));
   const [app, blank] = sites;
   const header = CPU_RATES.map((rate) => `CPU ${rate}x`.padStart(9)).join('  ');
@@ -191,6 +193,20 @@ function report(sites, runs, files) {
   for (const site of sites) {
     console.log(row(`${site.name}: primeira pintura`, medians(site, 'fcp')));
     console.log(row(`${site.name}: botão Entrar visível`, shown.get(site)));
+    // The spread, to judge how far the medians can be trusted on this machine.
+    const quartiles = perRate(site, 'loginShown', (values) => [
+      quantile(values, 0.25),
+      quantile(values, 0.75),
+    ]);
+    console.log(
+      `${'  1º e 3º quartis'.padEnd(34)}${CPU_RATES.map((rate) =>
+        quartiles
+          .get(rate)
+          .map((value) => Math.round(value))
+          .join('–')
+          .padStart(9),
+      ).join('  ')}`,
+    );
   }
   console.log(
     `${'Quorva / Ionic em branco'.padEnd(34)}${ratios.map((ratio) => `${ratio.toFixed(2)}x`.padStart(9)).join('  ')}   meta: <= ${TARGET_RATIO}x em CPU ${TARGET_CPU_RATE}x (${verdict(targetRatio <= TARGET_RATIO, 'ACIMA DA META')})`,
