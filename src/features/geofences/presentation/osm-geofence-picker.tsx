@@ -1,5 +1,5 @@
 import './osm-geofence-picker.css';
-import { divIcon, type LatLngTuple, type Map as LeafletMap } from 'leaflet';
+import { divIcon, type LatLngTuple } from 'leaflet';
 import { location } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Circle, MapContainer, Marker, useMap, useMapEvents } from 'react-leaflet';
@@ -9,6 +9,7 @@ import {
   OSM_MAP_OPTIONS,
 } from '../../map/presentation/osm-tiles';
 import { useKeptInSize } from '../../map/presentation/use-kept-in-size';
+import { useMapReady } from '../../map/presentation/use-map-ready';
 import type { GeofencePickerArgs } from './geofence-picker';
 import { inlineSvgOf } from '../../../core/ui/svg-icon';
 
@@ -73,14 +74,4 @@ function PickerBehaviour({ latitude, longitude, onMove }: BehaviourProps) {
   }, [map, ready, latitude, longitude]);
   useKeptInSize(map);
   return null;
-}
-
-function useMapReady(map: LeafletMap): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    map.whenReady(() => {
-      setReady(true);
-    });
-  }, [map]);
-  return ready;
 }
