@@ -7,9 +7,10 @@ import {
   type Map as LeafletMap,
   type Marker as LeafletMarker,
 } from 'leaflet';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Circle, MapContainer, Marker, Polyline, useMap, useMapEvents } from 'react-leaflet';
 import { useKeptInSize } from '../use-kept-in-size';
+import { useMapReady } from '../use-map-ready';
 import type { LatLng } from '../../../routes/domain/lat-lng';
 import { buildAttribution, buildTileLayer, OSM_MAP_OPTIONS } from '../osm-tiles';
 import { plannerBadge, plannerBadgeHtml } from './planner-badge';
@@ -49,13 +50,22 @@ export function OsmRoutePlannerMap(data: RoutePlannerMapData) {
       ? { centre: tuple(fallbackCenter), zoom: PLANNER_ZOOM_WITHOUT_STOPS }
       : { centre: tuple(first), zoom: PLANNER_ZOOM_WITH_STOPS };
   });
-  const pointOf = (index: number): LatLng => {
-    const stop = stops[index];
-    if (drag?.index === index) return drag.position;
-    return stop ?? fallbackCenter;
-  };
+  const pointOf = (index: number, stop: LatLng): LatLng =>
+    drag?.index === index ? drag.position : stop;
   const line = useMemo(() => points.map(tuple), [points]);
   const count = stops.length;
+  const latestOnMove = useRef(onMove);
+  useEffect(() => {
+    latestOnMove.current = onMove;
+  });
+  // Stable, so that a drag move draws again only the stop that moves.
+  const onDragMove = useCallback((index: number, position: LatLng) => {
+    setDrag({ index, position });
+  }, []);
+  const onDragEnd = useCallback((index: number, position: LatLng) => {
+    setDrag(undefined);
+    latestOnMove.current(index, position.latitude, position.longitude);
+  }, []);
 
   return (
     <MapContainer
@@ -81,58 +91,84 @@ export function OsmRoutePlannerMap(data: RoutePlannerMapData) {
           />
         </>
       )}
-      {stops.map((stop, index) => (
-        <Circle
-          key={`circle-${index}`}
-          center={tuple(pointOf(index))}
-          radius={stop.radiusM}
-          className={
-            index === selectedIndex
-              ? 'route-planner-circle route-planner-circle--selected'
-              : 'route-planner-circle'
-          }
-          interactive={false}
-        />
-      ))}
-      {stops.map((stop, index) => (
-        <StopMarker
-          key={`badge-${index}`}
-          index={index}
-          count={count}
-          name={stop.name}
-          position={pointOf(index)}
-          selected={index === selectedIndex}
-          moving={index === movingIndex}
-          onSelect={onSelect}
-          onDragMove={(position) => {
-            setDrag({ index, position });
-          }}
-          onDragEnd={(position) => {
-            setDrag(undefined);
-            onMove(index, position.latitude, position.longitude);
-          }}
-        />
-      ))}
+      {stops.map((stop, index) => {
+        const at = pointOf(index, stop);
+        return (
+          <StopCircle
+            key={`circle-${index}`}
+            latitude={at.latitude}
+            longitude={at.longitude}
+            radiusM={stop.radiusM}
+            selected={index === selectedIndex}
+          />
+        );
+      })}
+      {stops.map((stop, index) => {
+        const at = pointOf(index, stop);
+        return (
+          <StopMarker
+            key={`badge-${index}`}
+            index={index}
+            count={count}
+            name={stop.name}
+            latitude={at.latitude}
+            longitude={at.longitude}
+            selected={index === selectedIndex}
+            moving={index === movingIndex}
+            onSelect={onSelect}
+            onDragMove={onDragMove}
+            onDragEnd={onDragEnd}
+          />
+        );
+      })}
       <PlannerBehaviour {...data} />
       {buildAttribution()}
     </MapContainer>
   );
 }
 
+interface StopCircleProps {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly radiusM: number;
+  readonly selected: boolean;
+}
+
+const StopCircle = memo(function StopCircle({
+  latitude,
+  longitude,
+  radiusM,
+  selected,
+}: StopCircleProps) {
+  const centre = useMemo((): LatLngTuple => [latitude, longitude], [latitude, longitude]);
+  return (
+    <Circle
+      center={centre}
+      radius={radiusM}
+      className={
+        selected ? 'route-planner-circle route-planner-circle--selected' : 'route-planner-circle'
+      }
+      interactive={false}
+    />
+  );
+});
+
 interface StopMarkerProps {
   readonly index: number;
   readonly count: number;
   readonly name: string;
-  readonly position: LatLng;
+  readonly latitude: number;
+  readonly longitude: number;
   readonly selected: boolean;
   readonly moving: boolean;
   readonly onSelect: ((index: number) => void) | undefined;
-  readonly onDragMove: (position: LatLng) => void;
-  readonly onDragEnd: (position: LatLng) => void;
+  readonly onDragMove: (index: number, position: LatLng) => void;
+  readonly onDragEnd: (index: number, position: LatLng) => void;
 }
 
-function StopMarker(props: StopMarkerProps) {
-  const { index, count, name, position, selected, moving, onSelect, onDragMove, onDragEnd } = props;
+const StopMarker = memo(function StopMarker(props: StopMarkerProps) {
+  const { index, count, name, latitude, longitude, selected, moving } = props;
+  const { onSelect, onDragMove, onDragEnd } = props;
   const badge = plannerBadge(index, count, selected, moving);
   const icon = useMemo(
     () =>
@@ -146,23 +182,27 @@ function StopMarker(props: StopMarkerProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [badge.label, badge.fill, badge.ring, badge.ringWidthPx, badge.sizePx],
   );
+  const position = useMemo((): LatLngTuple => [latitude, longitude], [latitude, longitude]);
   // The map binds a new set of handlers whenever this object changes.
-  const events: LeafletEventHandlerFnMap = {
-    click: () => {
-      onSelect?.(index);
-    },
-    drag: (event) => {
-      const at = (event.target as LeafletMarker).getLatLng();
-      onDragMove({ latitude: at.lat, longitude: at.lng });
-    },
-    dragend: (event) => {
-      const at = (event.target as LeafletMarker).getLatLng();
-      onDragEnd({ latitude: at.lat, longitude: at.lng });
-    },
-  };
+  const events = useMemo(
+    (): LeafletEventHandlerFnMap => ({
+      click: () => {
+        onSelect?.(index);
+      },
+      drag: (event) => {
+        const at = (event.target as LeafletMarker).getLatLng();
+        onDragMove(index, { latitude: at.lat, longitude: at.lng });
+      },
+      dragend: (event) => {
+        const at = (event.target as LeafletMarker).getLatLng();
+        onDragEnd(index, { latitude: at.lat, longitude: at.lng });
+      },
+    }),
+    [index, onSelect, onDragMove, onDragEnd],
+  );
   return (
     <Marker
-      position={tuple(position)}
+      position={position}
       icon={icon}
       draggable={moving}
       // Always interactive: the map reads this once, and a badge without onSelect ignores taps.
@@ -174,7 +214,7 @@ function StopMarker(props: StopMarkerProps) {
       eventHandlers={events}
     />
   );
-}
+});
 
 /** Taps, the fit once the map is ready, and the camera steps of new data. */
 function PlannerBehaviour({
@@ -185,7 +225,6 @@ function PlannerBehaviour({
   onTap,
 }: RoutePlannerMapData) {
   const map = useMap();
-  const [ready, setReady] = useState(false);
   const view: PlannerView = { fitGeneration, stopCount: stops.length, selectedIndex };
   const previous = useRef(view);
   const latest = useRef({ stops, points });
@@ -199,12 +238,9 @@ function PlannerBehaviour({
     },
   });
 
-  useEffect(() => {
-    map.whenReady(() => {
-      setReady(true);
-      fit(map, latest.current.stops, latest.current.points);
-    });
-  }, [map]);
+  const ready = useMapReady(map, () => {
+    fit(map, latest.current.stops, latest.current.points);
+  });
 
   useEffect(() => {
     const step = plannerCameraStep(previous.current, view, ready, map.getZoom());
