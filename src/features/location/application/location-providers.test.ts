@@ -16,7 +16,6 @@ import {
   locationQueueProvider,
   locationRepositoryProvider,
   locationTrackerProvider,
-  locationUploaderFactoryProvider,
   sendCurrentPositionProvider,
   sharingRepositoryProvider,
 } from './location-providers';
@@ -35,8 +34,6 @@ describe('the location registry entries', () => {
     expect(tracker).toBeInstanceOf(DemoLocationTracker);
     expect(await tracker.permission()).toBe('denied');
     expect(store.get(locationQueueProvider)).toBe(store.get(locationQueueProvider));
-    const makeUploader = store.get(locationUploaderFactoryProvider);
-    expect(makeUploader()).not.toBe(makeUploader());
   });
 
   it('send the demo position to the demo world once the permission is given', async () => {

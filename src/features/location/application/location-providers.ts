@@ -7,7 +7,6 @@ import { ApiSharingRepository } from '../data/api-sharing-repository';
 import { DemoLocationRepository } from '../data/demo-location-repository';
 import { DemoSharingRepository } from '../data/demo-sharing-repository';
 import { InMemoryLocationQueue } from '../data/in-memory-location-queue';
-import { LocationUploader } from '../data/location-uploader';
 import { SqliteLocationQueue, locationQueueFileName } from '../data/sqlite-location-queue';
 import type { LocationQueue } from '../domain/location-queue';
 import type { LocationRepository } from '../domain/location-repository';
@@ -43,16 +42,6 @@ export const locationQueueProvider = atom<LocationQueue>((get) => {
     locationQueueFileName(config.environment),
     openPlatformSqlDatabase,
   );
-});
-
-/**
- * Makes an uploader over the registry's queue and location repository. Each user of one
- * (an engine start, a single send) makes its own and disposes it, so no retry outlives it.
- */
-export const locationUploaderFactoryProvider = atom((get) => {
-  const queue = get(locationQueueProvider);
-  const repository = get(locationRepositoryProvider);
-  return (): LocationUploader => new LocationUploader(queue, repository);
 });
 
 /**
