@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, shownPage, test } from './support/app';
-import { shownTabPage } from './support/shown-tab-page';
+import { openTab, shownTabPage } from './support/shown-tab-page';
 
 // The demo account after signing in with ana@example.com: the demo user keeps its own name
 // and username and takes the e-mail that was typed.
@@ -10,8 +10,7 @@ const DEMO_SUBTITLE = '@voce.demo · ana@example.com';
 /** Signed in to the demo, on the account tab's root page. */
 async function openAccount(page: Page): Promise<Locator> {
   await enterDemoApp(page);
-  await page.locator('ion-tab-button', { hasText: 'Conta' }).click();
-  return shownTabPage(page, 'Conta');
+  return openTab(page, 'Conta');
 }
 
 /** The card with the user's photo button. */

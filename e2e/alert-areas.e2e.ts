@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
 import { themeScreenshots } from './support/screenshots';
-import { shownTabPage } from './support/shown-tab-page';
+import { openTab, shownTabPage } from './support/shown-tab-page';
 
 const NOW = new Date('2026-03-10T15:00:00-03:00');
 test.use({ timezoneId: 'America/Sao_Paulo' });
@@ -20,8 +20,7 @@ async function panOf(map: Locator): Promise<{ x: number; y: number }> {
 
 /** From inside the shell: the groups tab, the family group's page, then its alert areas. */
 async function openFamilyAreas(page: Page): Promise<Locator> {
-  await page.locator('ion-tab-button', { hasText: 'Grupos' }).click();
-  const groups = await shownTabPage(page, 'Grupos');
+  const groups = await openTab(page, 'Grupos');
   await groups.getByText('Família (demo)', { exact: true }).click();
   const group = await shownTabPage(page, 'Família (demo)');
   await group.getByRole('heading', { name: 'Áreas de alerta' }).click();

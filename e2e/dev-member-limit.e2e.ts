@@ -4,6 +4,7 @@ import { expect, test } from './support/dev-test';
 import { shownTabPage } from './support/shown-tab-page';
 import { fulfilJson, signInThroughSetup } from './support/dev-app';
 import { STAND_IN_ACCOUNT } from './support/stand-in-account';
+import { shownToast } from './support/shown-toast';
 
 // The demo's groups are all within their limits, so a group over its plan's limit comes from
 // the server: these answers stand in for the groups endpoints of the local API stand-in.
@@ -111,13 +112,13 @@ test('an owned group over its limit opens the member-limit page, and removing me
   ).toBeVisible();
   await confirm.getByRole('button', { name: 'Remover' }).click();
 
-  await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveJSProperty(
+  await expect(shownToast(page)).toHaveJSProperty(
     'message',
     'Pronto: o mapa do grupo voltou a funcionar.',
   );
   await expect(page).toHaveURL(/\/map$/);
   // Shown once the page has gone, the snack bar stands above the tab bar it returns to.
-  const wrapper = page.locator('ion-toast:not(.overlay-hidden) .toast-wrapper');
+  const wrapper = shownToast(page).locator('.toast-wrapper');
   await expect(wrapper).toHaveCSS('opacity', '1');
   const shown = await wrapper.boundingBox();
   const tabBar = await page.locator('ion-tab-bar').boundingBox();

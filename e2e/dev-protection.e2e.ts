@@ -3,9 +3,10 @@ import { DEV_API_BASE_URL, DEV_APP_URL } from './support/dev-stack';
 import { fulfilJson, signInThroughSetup } from './support/dev-app';
 import { expect, test } from './support/dev-test';
 import { themeScreenshots } from './support/screenshots';
-import { shownTabPage } from './support/shown-tab-page';
+import { openTab, shownTabPage } from './support/shown-tab-page';
 import { STAND_IN_ACCOUNT } from './support/stand-in-account';
 import { NEW_ACCOUNT_SHARING } from './support/stand-in-sharing';
+import { shownToast } from './support/shown-toast';
 
 // A phone whose protected mode is on: these answers stand in for the protection, groups and
 // sign-out endpoints of the local API stand-in, and guard its sharing settings, holding the
@@ -158,8 +159,7 @@ test('a protected phone asks for the PIN before leaving a group or pausing shari
 }) => {
   const phone = new ProtectedPhone();
   await openProtectedPhone(page, phone);
-  await page.locator('ion-tab-button', { hasText: 'Grupos' }).click();
-  await (await shownTabPage(page, 'Grupos')).getByText('Família').click();
+  await (await openTab(page, 'Grupos')).getByText('Família').click();
   const family = await shownTabPage(page, 'Família');
 
   // Leaving: the PIN comes after the group's own question; cancelled, nothing is sent.
@@ -197,8 +197,7 @@ test('a protected phone asks for the PIN before signing out, and a cancelled PIN
 }) => {
   const phone = new ProtectedPhone();
   await openProtectedPhone(page, phone);
-  await page.locator('ion-tab-button', { hasText: 'Conta' }).click();
-  const account = await shownTabPage(page, 'Conta');
+  const account = await openTab(page, 'Conta');
   await expect(account.locator('ion-card').first()).toContainText('Modo protegido ativo');
   await expect(
     account.getByText(
@@ -234,8 +233,7 @@ test('turning sharing off on the account card asks for the PIN first, and a canc
   api.sharing.settings = { ...NEW_ACCOUNT_SHARING, enabled: true, consent_given: true };
   const phone = new ProtectedPhone();
   await openProtectedPhone(page, phone);
-  await page.locator('ion-tab-button', { hasText: 'Conta' }).click();
-  const card = (await shownTabPage(page, 'Conta')).locator('ion-card.sharing-settings-card');
+  const card = (await openTab(page, 'Conta')).locator('ion-card.sharing-settings-card');
   const sharingSwitch = card.getByRole('switch', { name: 'Compartilhar minha localização' });
   const sharingOn = card.getByText('Ativo nos grupos em que o compartilhamento está ligado.');
   await expect(sharingOn).toBeVisible();
@@ -286,12 +284,11 @@ test("a guardian's request opens the confirmation page, where the PIN turns prot
 
   await field.fill(GUARDIAN_PIN);
   await field.press('Enter');
-  await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveJSProperty(
+  await expect(shownToast(page)).toHaveJSProperty(
     'message',
     'Modo protegido ativado neste celular.',
   );
   await expect(page).toHaveURL(/\/map$/);
-  await page.locator('ion-tab-button', { hasText: 'Conta' }).click();
-  const account = await shownTabPage(page, 'Conta');
+  const account = await openTab(page, 'Conta');
   await expect(account.getByText('Modo protegido ativo')).toBeVisible();
 });

@@ -1,12 +1,11 @@
 import { enterDemoApp, expect, test } from './support/app';
-import { shownTabPage } from './support/shown-tab-page';
+import { openTab, shownTabPage } from './support/shown-tab-page';
 
 test('the payment page covers the tabs, and back returns to the page it came from', async ({
   page,
 }) => {
   await enterDemoApp(page);
-  await page.locator('ion-tab-button', { hasText: 'Conta' }).click();
-  await (await shownTabPage(page, 'Conta')).getByText('Planos', { exact: true }).click();
+  await (await openTab(page, 'Conta')).getByText('Planos', { exact: true }).click();
   const plans = await shownTabPage(page, 'Planos');
   await plans.getByRole('button', { name: 'Criar grupo' }).click();
 

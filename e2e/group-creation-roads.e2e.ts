@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
-import { shownTabPage } from './support/shown-tab-page';
+import { openTab, shownTabPage } from './support/shown-tab-page';
 import { shownSheets } from './support/shown-sheets';
 
 // Every road that creates a group replaces its creation pages by the new group's page: the
@@ -8,11 +8,6 @@ import { shownSheets } from './support/shown-sheets';
 // opened the road.
 
 type Tab = 'Grupos' | 'Conta';
-
-async function openTab(page: Page, tab: Tab, title: string): Promise<Locator> {
-  await page.locator('ion-tab-button', { hasText: tab }).click();
-  return shownTabPage(page, title);
-}
 
 /** Opens the temporary-group form from the choose-plan page or from the hour balance. */
 async function openTempForm(page: Page, from: Tab): Promise<Locator> {

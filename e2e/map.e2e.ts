@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
 import { themeScreenshots } from './support/screenshots';
 import { shownTabPage } from './support/shown-tab-page';
+import { shownToast } from './support/shown-toast';
 
 const FAMILY = 'Família (demo)';
 const FRIENDS = 'Amigos (demo)';
@@ -87,12 +88,9 @@ test('the family on the map: Ana live with her name card, the members sheet lowe
   const actions = page.locator('ion-action-sheet');
   await actions.getByRole('button', { name: 'Atualizar localização de Ana Demo' }).click();
   await expect(sheet.getByText('Verificando localização…')).toBeVisible();
-  await expect(page.locator('ion-toast:not(.overlay-hidden)')).toContainText(
-    'Localização de Ana Demo atualizada.',
-    {
-      timeout: 15_000,
-    },
-  );
+  await expect(shownToast(page)).toContainText('Localização de Ana Demo atualizada.', {
+    timeout: 15_000,
+  });
 
   // A tap on her row centres the map on her pin, with her name card, and lowers the sheet.
   await sheet.getByText('Ana Demo', { exact: true }).click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
-import { shownTabPage } from './support/shown-tab-page';
+import { openTab, shownTabPage } from './support/shown-tab-page';
 import { solidPng } from './support/stub-png';
 
 // A picture as the browser's file chooser hands it over; the app redraws it as a JPEG.
@@ -24,8 +24,7 @@ async function expectDrawnPhoto(avatar: Locator) {
 
 test('a profile photo chosen from the gallery is drawn on the account card', async ({ page }) => {
   await enterDemoApp(page);
-  await page.locator('ion-tab-button', { hasText: 'Conta' }).click();
-  const account = await shownTabPage(page, 'Conta');
+  const account = await openTab(page, 'Conta');
   const avatar = account.getByRole('img', { name: 'Você (demo)' }).first();
   await expect(avatar.locator('img')).toHaveCount(0);
 
@@ -42,8 +41,7 @@ test('a group picture chosen with "Alterar imagem" is drawn on the group page', 
   page,
 }) => {
   await enterDemoApp(page);
-  await page.locator('ion-tab-button', { hasText: 'Grupos' }).click();
-  const list = await shownTabPage(page, 'Grupos');
+  const list = await openTab(page, 'Grupos');
   await list.getByText('Família (demo)').click();
   const family = await shownTabPage(page, 'Família (demo)');
   const avatar = family

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
 import { themeScreenshots } from './support/screenshots';
 import { shownTabPage } from './support/shown-tab-page';
+import { shownToast } from './support/shown-toast';
 
 const SEEDED_PLACE = 'Posto Ipiranga (demo)';
 /** The demo group's limit of saved places. */
@@ -81,7 +82,7 @@ test('a save the group refuses keeps the editor open with the typed name', async
   const editor = await openNewPlace(page, list);
   await editor.getByRole('textbox', { name: 'Nome' }).fill('Um ponto a mais');
   await editor.getByRole('button', { name: 'Salvar' }).click();
-  await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveJSProperty(
+  await expect(shownToast(page)).toHaveJSProperty(
     'message',
     'O plano do grupo permite até 30 pontos cadastrados.',
   );

@@ -1,13 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
 import { themeScreenshots } from './support/screenshots';
-import { shownTabPage } from './support/shown-tab-page';
+import { openTab, shownTabPage } from './support/shown-tab-page';
 
 /** Signed in to the demo, on the plans page of the account tab. */
 async function openPlans(page: Page): Promise<Locator> {
   await enterDemoApp(page);
-  await page.locator('ion-tab-button', { hasText: 'Conta' }).click();
-  const account = await shownTabPage(page, 'Conta');
+  const account = await openTab(page, 'Conta');
   await account.getByText('Planos', { exact: true }).click();
   return shownTabPage(page, 'Planos');
 }
@@ -71,8 +70,7 @@ test('a paid plan for a new group leads to its Pix payment with the QR code and 
 
 test('a group created on the free plan opens on its own page', async ({ page }) => {
   await enterDemoApp(page);
-  await page.locator('ion-tab-button', { hasText: 'Grupos' }).click();
-  const groups = await shownTabPage(page, 'Grupos');
+  const groups = await openTab(page, 'Grupos');
   await groups.getByRole('button', { name: 'Novo grupo' }).click();
 
   const choose = await shownTabPage(page, 'Criar grupo');

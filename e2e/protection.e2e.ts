@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
 import { themeScreenshots } from './support/screenshots';
-import { shownTabPage } from './support/shown-tab-page';
+import { openTab, shownTabPage } from './support/shown-tab-page';
 
 const FAMILY = 'Família (demo)';
 
 /** The demo family's page, with Bruno's member menu opened on "Modo protegido…". */
 async function openBrunoProtection(page: Page) {
   await enterDemoApp(page);
-  await page.locator('ion-tab-button', { hasText: 'Grupos' }).click();
-  const list = await shownTabPage(page, 'Grupos');
+  const list = await openTab(page, 'Grupos');
   await list.getByText(FAMILY).click();
   const family = await shownTabPage(page, FAMILY);
   const bruno = family.locator('ion-card', { hasText: 'Bruno Demo' });

@@ -1,10 +1,9 @@
 import { enterDemoApp, expect, test } from './support/app';
-import { shownTabPage } from './support/shown-tab-page';
+import { openTab, shownTabPage } from './support/shown-tab-page';
 
 test('the typed-message field grows from one line to three, then scrolls', async ({ page }) => {
   await enterDemoApp(page);
-  await page.locator('ion-tab-button', { hasText: 'Grupos' }).click();
-  const list = await shownTabPage(page, 'Grupos');
+  const list = await openTab(page, 'Grupos');
   await list.getByText('Família (demo)').click();
   const family = await shownTabPage(page, 'Família (demo)');
   await family.getByRole('button', { name: 'Opções do participante' }).first().click();

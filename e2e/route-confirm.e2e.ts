@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, shownPage, test } from './support/app';
 import { themeScreenshots } from './support/screenshots';
-import { shownTabPage } from './support/shown-tab-page';
+import { openTab, shownTabPage } from './support/shown-tab-page';
+import { shownToast } from './support/shown-toast';
 
 /** Goes to a path inside the running app, keeping its demo state. */
 async function goInside(page: Page, path: string): Promise<void> {
@@ -75,8 +76,7 @@ async function startRouteToSavedPlace(page: Page): Promise<void> {
   ).toHaveCount(1);
   // A page opened by its address from the account tab's first page is not taken for a way
   // back by the router.
-  await page.locator('ion-tab-button', { hasText: 'Conta' }).click();
-  await shownTabPage(page, 'Conta');
+  await openTab(page, 'Conta');
 }
 
 const SAVED_PLACE = 'Posto Ipiranga (demo)';
@@ -87,13 +87,9 @@ async function chooseExtension(page: Page, confirmation: Locator, label: string)
   await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
 }
 
-function toast(page: Page, message: string): Locator {
-  return page.locator('ion-toast:not(.overlay-hidden)', { hasText: message });
-}
-
 /** The answer's snack bar, shown on the page the confirmation returned to, above its tab bar. */
 async function expectAboveTabBar(page: Page, message: string): Promise<void> {
-  const wrapper = toast(page, message).locator('.toast-wrapper');
+  const wrapper = shownToast(page, message).locator('.toast-wrapper');
   await expect(wrapper).toHaveCSS('opacity', '1');
   const shown = await wrapper.boundingBox();
   const tabBar = await page.locator('ion-tab-bar').boundingBox();
@@ -112,13 +108,13 @@ test('a started run is confirmed, then ended, and shows in the history', async (
   await chooseExtension(page, confirmation, 'Mais 1 hora');
   await themeScreenshots(page, 'route-confirm');
   await confirmation.getByText('SIM, CONTINUAR').click();
-  await expect(toast(page, 'Rota confirmada. O grupo continua acompanhando.')).toBeVisible();
+  await expect(shownToast(page, 'Rota confirmada. O grupo continua acompanhando.')).toBeVisible();
   await expect(page).not.toHaveURL(/\/route-confirm$/);
   await expectAboveTabBar(page, 'Rota confirmada. O grupo continua acompanhando.');
 
   confirmation = await openConfirmation(page);
   await confirmation.getByText('ENCERRAR ROTA').click();
-  await expect(toast(page, 'Rota encerrada.')).toBeVisible();
+  await expect(shownToast(page, 'Rota encerrada.')).toBeVisible();
   await expect(page).not.toHaveURL(/\/route-confirm$/);
   await expectAboveTabBar(page, 'Rota encerrada.');
 

@@ -1,15 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
 import { themeScreenshots } from './support/screenshots';
-import { shownTabPage } from './support/shown-tab-page';
+import { openTab, shownTabPage } from './support/shown-tab-page';
+import { shownToast } from './support/shown-toast';
 
 const SAVED_PLACE = 'Posto Ipiranga (demo)';
 const ROUTE = 'Passeio de domingo';
 
 /** From inside the shell: the groups tab, the family group's page, then its routes. */
 async function openFamilyRoutes(page: Page): Promise<Locator> {
-  await page.locator('ion-tab-button', { hasText: 'Grupos' }).click();
-  const groups = await shownTabPage(page, 'Grupos');
+  const groups = await openTab(page, 'Grupos');
   await groups.getByText('Família (demo)', { exact: true }).click();
   const group = await shownTabPage(page, 'Família (demo)');
   await group.getByRole('heading', { name: 'Rotas' }).click();
@@ -56,10 +56,6 @@ async function pressPhoneBack(page: Page): Promise<void> {
     document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
     handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
   });
-}
-
-function toast(page: Page, text: string): Locator {
-  return page.locator('ion-toast:not(.overlay-hidden)').filter({ hasText: text });
 }
 
 function stopNames(editor: Locator): Promise<string[]> {
@@ -144,7 +140,7 @@ test('plans a route of three stops, saves it, creates its return route and start
   );
   await dialog.getByRole('button', { name: 'Criar' }).click();
   await expect(
-    toast(page, `Rota de volta criada: ${SAVED_PLACE} → Avenida Paulista.`),
+    shownToast(page, `Rota de volta criada: ${SAVED_PLACE} → Avenida Paulista.`),
   ).toBeVisible();
   const back = routeCard(list, `${ROUTE} (volta)`);
   await expect(back).toContainText(`${SAVED_PLACE} → Avenida Paulista`);
@@ -166,7 +162,7 @@ test('plans a route of three stops, saves it, creates its return route and start
 
   await expect(page).toHaveURL(/\/map$/);
   await expect(
-    toast(page, 'Rota iniciada. O grupo acompanha sua ida para Avenida Paulista.'),
+    shownToast(page, 'Rota iniciada. O grupo acompanha sua ida para Avenida Paulista.'),
   ).toBeVisible();
   await expect(page.locator('.my-run-card')).toContainText('Sua rota para Avenida Paulista');
   await themeScreenshots(page, 'route-started-map');
@@ -271,7 +267,7 @@ test('a stop added by a tap and one dragged on the map; a route saved by "Salvar
   await editor.getByRole('button', { name: 'Salvar', exact: true }).click();
 
   list = await shownTabPage(page, 'Rotas');
-  await expect(toast(page, 'Rota salva.')).toBeVisible();
+  await expect(shownToast(page, 'Rota salva.')).toBeVisible();
   await expect(list.locator('ion-card')).toHaveCount(1);
   await expect(routeCard(list, 'Ida ao clube aos sábados')).toContainText(
     'Ponto no mapa → Clube Pinheiros',

@@ -1,5 +1,5 @@
 import { enterDemoApp, expect, shownPage, test } from './support/app';
-import { shownTabPage } from './support/shown-tab-page';
+import { openTab, shownTabPage } from './support/shown-tab-page';
 import { shownSheets } from './support/shown-sheets';
 
 // The toolkit's own controls are named in pt-BR for screen readers, like the rest of the app.
@@ -15,8 +15,7 @@ test('back buttons and sheet handles are named in Portuguese', async ({ page }) 
   await register.getByRole('button', { name: 'Voltar' }).click();
 
   await enterDemoApp(page);
-  await page.locator('ion-tab-button', { hasText: 'Grupos' }).click();
-  const list = await shownTabPage(page, 'Grupos');
+  const list = await openTab(page, 'Grupos');
   await list.getByText('Família (demo)').click();
   const family = await shownTabPage(page, 'Família (demo)');
   await expect(family.getByRole('button', { name: 'Voltar' })).toBeVisible();

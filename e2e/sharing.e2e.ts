@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
 import { themeScreenshots } from './support/screenshots';
-import { shownTabPage } from './support/shown-tab-page';
+import { openTab, shownTabPage } from './support/shown-tab-page';
 
 const SWITCH = 'Compartilhar minha localização';
 const SHARING_ON = 'Ativo nos grupos em que o compartilhamento está ligado.';
@@ -11,8 +11,7 @@ const CONSENT_TITLE = 'Compartilhar localização';
 /** Signed in to the demo, on the account tab, with its sharing card. */
 async function openAccount(page: Page): Promise<Locator> {
   await enterDemoApp(page);
-  await page.locator('ion-tab-button', { hasText: 'Conta' }).click();
-  return shownTabPage(page, 'Conta');
+  return openTab(page, 'Conta');
 }
 
 function sharingCard(account: Locator): Locator {
@@ -124,8 +123,7 @@ test('on the map, the banner turns sharing on, the pill opens the quick actions 
   await enterDemoApp(page);
   // The shell's first entrance after the setup page can leave it transparent for a while; a
   // round trip through another tab settles it.
-  await page.locator('ion-tab-button', { hasText: 'Grupos' }).click();
-  await shownTabPage(page, 'Grupos');
+  await openTab(page, 'Grupos');
   await page.locator('ion-tab-button', { hasText: 'Mapa' }).click();
   const status = page.locator('.map-sharing-status:visible');
   const banner = status.getByRole('status');

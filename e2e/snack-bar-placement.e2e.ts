@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
-import { shownTabPage } from './support/shown-tab-page';
+import { openTab, shownTabPage } from './support/shown-tab-page';
 import { shownSheets } from './support/shown-sheets';
+import { shownToast } from './support/shown-toast';
 
 // A snack bar never covers an action of the page or sheet it reports on.
 
@@ -24,7 +25,7 @@ async function boxOf(locator: Locator): Promise<Box> {
 
 /** The visible body of the snack bar showing `message`. */
 async function snackBar(page: Page, message: string): Promise<Box> {
-  const toast = page.locator('ion-toast:not(.overlay-hidden)');
+  const toast = shownToast(page);
   await expect(toast).toHaveJSProperty('message', message);
   const wrapper = toast.locator('.toast-wrapper');
   // Wait for the entering animation to end before measuring.
@@ -35,8 +36,7 @@ async function snackBar(page: Page, message: string): Promise<Box> {
 
 test('a snack bar stands above the notifications banner and the tab bar', async ({ page }) => {
   await enterDemoApp(page);
-  await page.locator('ion-tab-button', { hasText: 'Conta' }).click();
-  const account = await shownTabPage(page, 'Conta');
+  const account = await openTab(page, 'Conta');
   const enable = page.locator('.notifications-banner').getByRole('button', { name: 'Ativar' });
   await expect(enable).toBeVisible();
 
@@ -55,8 +55,7 @@ test('a snack bar stands above the notifications banner and the tab bar', async 
 
 test('a snack bar over the invite sheet leaves its buttons free', async ({ page }) => {
   await enterDemoApp(page);
-  await page.locator('ion-tab-button', { hasText: 'Grupos' }).click();
-  const list = await shownTabPage(page, 'Grupos');
+  const list = await openTab(page, 'Grupos');
   await list.getByText('Família (demo)').click();
   const family = await shownTabPage(page, 'Família (demo)');
   await family.getByRole('button', { name: 'Convidar pessoas' }).click();

@@ -1,14 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
 import { themeScreenshots } from './support/screenshots';
-import { shownTabPage } from './support/shown-tab-page';
+import { openTab, shownTabPage } from './support/shown-tab-page';
 import { shownSheets } from './support/shown-sheets';
 
 /** Signed in to the demo, on the page that creates a temporary group. */
 async function openNewTempGroup(page: Page): Promise<Locator> {
   await enterDemoApp(page);
-  await page.locator('ion-tab-button', { hasText: 'Grupos' }).click();
-  const groups = await shownTabPage(page, 'Grupos');
+  const groups = await openTab(page, 'Grupos');
   await groups.getByRole('button', { name: 'Novo grupo' }).click();
   const choose = await shownTabPage(page, 'Criar grupo');
   await choose.getByText('Grupo temporário', { exact: true }).click();
@@ -52,8 +51,7 @@ test('a temporary group made from the demo hours shows its countdown on its page
   await expect(banner).toContainText(/termina em (3h00|2h59)/);
 
   // The hour balance follows: the running group, and what it took from the balance.
-  await page.locator('ion-tab-button', { hasText: 'Conta' }).click();
-  const account = await shownTabPage(page, 'Conta');
+  const account = await openTab(page, 'Conta');
   await account.getByText('Grupos temporários', { exact: true }).click();
   const hours = await shownTabPage(page, 'Grupos temporários');
   await expect(hours.locator('.temp-hours-balance')).toContainText('9 h');
@@ -121,14 +119,12 @@ test('with too few hours left the new-group page sends the user to buy more', as
   await expect(hours.locator('.temp-hours-balance')).toContainText('30 min');
   await expect(hours.getByRole('button', { name: 'Criar grupo temporário' })).toBeDisabled();
   // The new-group page left the groups tab rather than waiting there.
-  await page.locator('ion-tab-button', { hasText: 'Grupos' }).click();
-  await shownTabPage(page, 'Criar grupo');
+  await openTab(page, 'Grupos', 'Criar grupo');
 });
 
 test('an hour package leads to its Pix payment', async ({ page }) => {
   await enterDemoApp(page);
-  await page.locator('ion-tab-button', { hasText: 'Conta' }).click();
-  const account = await shownTabPage(page, 'Conta');
+  const account = await openTab(page, 'Conta');
   await account.getByText('Grupos temporários', { exact: true }).click();
 
   const hours = await shownTabPage(page, 'Grupos temporários');

@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
 import { themeScreenshots } from './support/screenshots';
-import { shownTabPage } from './support/shown-tab-page';
+import { openTab, shownTabPage } from './support/shown-tab-page';
 
 const FAMILY = 'Família (demo)';
 const ME = 'Você (demo) (você)';
@@ -9,11 +9,6 @@ const ME = 'Você (demo) (você)';
 /** This phone's row in the map's members sheet. */
 function myRow(map: Locator): Locator {
   return map.locator('li', { hasText: ME });
-}
-
-async function openTab(page: Page, tab: string, title: string): Promise<Locator> {
-  await page.locator('ion-tab-button', { hasText: tab }).click();
-  return shownTabPage(page, title);
 }
 
 test("once sharing is on, the phone's own position reaches the family's map", async ({ page }) => {

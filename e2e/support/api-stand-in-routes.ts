@@ -1,6 +1,7 @@
 import { apiData, apiError, type ApiAnswer } from './api-envelope';
 import type { StandInAccount } from './stand-in-account';
 import type { StandInSharing } from './stand-in-sharing';
+import { isRecord } from './is-record';
 
 /**
  * Lifetime of a token handed out at sign-in: well beyond the app's refresh window, so that a
@@ -24,10 +25,6 @@ export interface StandInRoute {
   /** Needs "Authorization: Bearer <a token handed out and not revoked>". */
   readonly authorised: boolean;
   answer(context: RouteContext): ApiAnswer;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function login({ account, body, issueToken }: RouteContext): ApiAnswer {

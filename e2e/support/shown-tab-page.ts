@@ -20,3 +20,9 @@ export async function shownTabPage(page: Page, title: string): Promise<Locator> 
   await expect(shown).toHaveCount(1);
   return titled;
 }
+
+/** Taps the shell's tab labelled `tab` and waits for its page titled `title`. */
+export async function openTab(page: Page, tab: string, title: string = tab): Promise<Locator> {
+  await page.locator('ion-tab-button', { hasText: tab }).click();
+  return shownTabPage(page, title);
+}

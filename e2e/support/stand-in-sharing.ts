@@ -1,4 +1,5 @@
 import { apiData, apiError, type ApiAnswer } from './api-envelope';
+import { isRecord } from './is-record';
 
 /** The version of the location-sharing terms the stand-in asks consent for. */
 export const STAND_IN_CONSENT_VERSION = '2026-10';
@@ -58,10 +59,6 @@ export interface StandInDeviceStatus {
 const MINUTE_MS = 60_000;
 const PERMISSIONS: readonly string[] = ['always', 'while_in_use', 'denied'];
 const TRACKING: readonly string[] = ['running', 'stopped'];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function invalid(field: string, message: string): ApiAnswer {
   return apiError(422, 'VALIDATION_FAILED', 'Os dados enviados são inválidos.', {
