@@ -1,60 +1,40 @@
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installToolkitLabels } from './toolkit-labels';
+import { render, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { presentedDialog } from '../../test/presented-dialog';
+import { presentModal } from './dialogs/present-modal';
+import { IonBackButton } from './ionic/ion-back-button';
 
-defineBackButton();
-defineModal();
-
-function shadowControl(host: Element, control: string): Element | null | undefined {
-  return host.shadowRoot?.querySelector(control);
+function shadowControl(host: Element | null, control: string): Element | null | undefined {
+  return host?.shadowRoot?.querySelector(control);
 }
 
-function added<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  attributes: Record<string, string> = {},
-): HTMLElementTagNameMap[K] {
-  const element = document.createElement(tag);
-  for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
-  document.body.append(element);
-  return element;
-}
+afterEach(() => {
+  document.body.replaceChildren();
+});
 
-describe('installToolkitLabels', () => {
-  let uninstall: () => void = () => undefined;
-  beforeEach(() => {
-    uninstall = installToolkitLabels(document);
-  });
-  afterEach(() => {
-    uninstall();
-    document.body.replaceChildren();
-  });
-
-  it('names back buttons in Portuguese', async () => {
-    const back = added('ion-back-button', { 'default-href': '/map' });
+describe("the toolkit's own controls", () => {
+  it.each([
+    ['a back button without a name of its own', undefined, 'Voltar'],
+    ['a back button the app named', 'Voltar aos grupos', 'Voltar aos grupos'],
+  ])('name %s in Portuguese', async (_case, given, expected) => {
+    const { container } = render(<IonBackButton defaultHref="/map" aria-label={given} />);
     await waitFor(() => {
-      expect(shadowControl(back, 'button')).toHaveAttribute('aria-label', 'Voltar');
+      expect(shadowControl(container.querySelector('ion-back-button'), 'button')).toHaveAttribute(
+        'aria-label',
+        expected,
+      );
     });
   });
 
-  it('keeps a name the app gave a back button', async () => {
-    const back = added('ion-back-button', { 'aria-label': 'Voltar aos grupos' });
-    await waitFor(() => {
-      expect(shadowControl(back, 'button')).toHaveAttribute('aria-label', 'Voltar aos grupos');
-    });
-  });
-
-  it('names the handle of a sheet in Portuguese', async () => {
-    const sheet = added('ion-modal');
-    sheet.breakpoints = [0, 0.5, 1];
-    sheet.initialBreakpoint = 0.5;
-    await sheet.present();
+  it("name a sheet's handle in Portuguese", async () => {
+    void presentModal(() => <p>Conteúdo</p>, { breakpoints: [0, 1], initialBreakpoint: 1 });
+    const sheet = await presentedDialog();
     await waitFor(() => {
       expect(shadowControl(sheet, '.modal-handle')).toHaveAttribute(
         'aria-label',
         'Ativar para ajustar o tamanho da janela sobre a tela',
       );
     });
+    await sheet.dismiss();
   });
 });

@@ -3,6 +3,7 @@ import { defineCustomElement as defineModal } from '@ionic/core/components/ion-m
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { nameSheetHandle } from '../toolkit-labels';
 
 /** How the content of a modal closes it: the result and a role naming how it closed. */
 export type DismissModal = (data: unknown, role: string) => void;
@@ -39,6 +40,7 @@ export async function presentModal(
   });
   try {
     modal = await modalController.create({ ...options, component: content });
+    nameSheetHandle(modal);
     await modal.present();
     onPresented?.();
     const { data, role } = await modal.onDidDismiss<unknown>();

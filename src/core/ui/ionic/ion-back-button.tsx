@@ -5,6 +5,7 @@ import {
   defineCustomElement,
 } from '@ionic/core/components/ion-back-button.js';
 import React, { useContext, type ComponentProps, type MouseEvent } from 'react';
+import { BACK_BUTTON_LABEL } from '../toolkit-labels';
 
 const BackButtonElement = createComponent({
   tagName: 'ion-back-button',
@@ -17,9 +18,14 @@ const BackButtonElement = createComponent({
 /**
  * Ionic's back button, built from its own module so it loads with the screens that use it:
  * like Ionic React's, a tap goes back in the app's router, to `defaultHref` when there is no
- * page to go back to.
+ * page to go back to. It is named "Voltar" for screen readers unless given a name of its own.
  */
-export function IonBackButton(props: ComponentProps<typeof IonicBackButton>) {
+type BackButtonProps = ComponentProps<typeof IonicBackButton> & {
+  /** The name screen readers say; "Voltar" when none is given. */
+  readonly 'aria-label'?: string | undefined;
+};
+
+export function IonBackButton(props: BackButtonProps) {
   const nav = useContext(NavContext);
   const { defaultHref, routerAnimation } = props;
   const back = (event: MouseEvent<HTMLIonBackButtonElement>) => {
@@ -32,5 +38,11 @@ export function IonBackButton(props: ComponentProps<typeof IonicBackButton>) {
       window.location.href = defaultHref;
     }
   };
-  return <BackButtonElement onClick={back} {...props} />;
+  return (
+    <BackButtonElement
+      onClick={back}
+      {...props}
+      aria-label={props['aria-label'] ?? BACK_BUTTON_LABEL}
+    />
+  );
 }
