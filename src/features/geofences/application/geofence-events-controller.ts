@@ -1,6 +1,6 @@
 import { LOADING, reloadingFrom, type AsyncValue } from '../../../core/state/async-value';
 import type { Store } from '../../../core/state/store';
-import { ReloadingController } from '../../groups/application/reloading-controller';
+import { ReloadingController } from '../../../core/state/reloading-controller';
 import type { GeofenceEvent } from '../domain/geofence-event';
 import type { GeofenceRepository } from '../domain/geofence-repository';
 

@@ -1,6 +1,5 @@
-import { valueOf } from '../../../core/state/async-value';
 import type { Store } from '../../../core/state/store';
-import { ReloadingController } from '../../groups/application/reloading-controller';
+import { EditableListController } from '../../../core/state/editable-list-controller';
 import type { Geofence } from '../domain/geofence';
 import type { GeofenceDraft } from '../domain/geofence-draft';
 import type { GeofenceRepository } from '../domain/geofence-repository';
@@ -10,7 +9,7 @@ import type { GeofenceRepository } from '../domain/geofence-repository';
  * again, so every screen that watches it sees the change at once; each applies its answer
  * to the list current when it arrives. A failed call changes nothing and rejects.
  */
-export class GeofencesController extends ReloadingController<readonly Geofence[]> {
+export class GeofencesController extends EditableListController<Geofence> {
   constructor(
     store: Store,
     readonly groupId: string,
@@ -31,20 +30,11 @@ export class GeofencesController extends ReloadingController<readonly Geofence[]
       geofenceId === undefined
         ? await this.repository.create(this.groupId, draft)
         : await this.repository.update(this.groupId, geofenceId, draft);
-    const list = [...this.currentList()];
-    const index = list.findIndex((area) => area.id === stored.id);
-    if (index < 0) list.push(stored);
-    else list[index] = stored;
-    this.publishValue(list);
+    this.publishSaved(stored, 'last');
   }
 
   async delete(geofenceId: string): Promise<void> {
     await this.repository.delete(this.groupId, geofenceId);
-    this.publishValue(this.currentList().filter((area) => area.id !== geofenceId));
-  }
-
-  /** The list shown now; none yet (loading, or a failed first load) counts as empty. */
-  private currentList(): readonly Geofence[] {
-    return valueOf(this.value) ?? [];
+    this.publishRemoved(geofenceId);
   }
 }

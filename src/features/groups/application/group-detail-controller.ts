@@ -7,7 +7,7 @@ import type { Member } from '../domain/member';
 import type { MemberRole } from '../domain/member-role';
 import type { MemberRepository } from '../domain/member-repository';
 import type { GroupsController } from './groups-controller';
-import { ReloadingController } from './reloading-controller';
+import { ReloadingController } from '../../../core/state/reloading-controller';
 
 export interface GroupDetailDependencies {
   readonly groups: GroupRepository;

@@ -3,7 +3,7 @@ import type { Store } from '../../../core/state/store';
 import type { Group } from '../domain/group';
 import type { GroupRepository } from '../domain/group-repository';
 import type { InviteRepository } from '../domain/invite-repository';
-import { ReloadingController } from './reloading-controller';
+import { ReloadingController } from '../../../core/state/reloading-controller';
 
 export interface GroupsDependencies {
   /** The signed-in user's id; without one the list is empty and nothing is requested. */

@@ -1,7 +1,7 @@
 import type { Store } from '../../../core/state/store';
 import type { MemberRepository } from '../domain/member-repository';
 import type { QuickMessage } from '../domain/quick-message';
-import { ReloadingController } from './reloading-controller';
+import { ReloadingController } from '../../../core/state/reloading-controller';
 
 /**
  * The ready-made messages the service offers, loaded once for the whole run. A failure

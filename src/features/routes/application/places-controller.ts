@@ -1,6 +1,5 @@
-import { valueOf } from '../../../core/state/async-value';
 import type { Store } from '../../../core/state/store';
-import { ReloadingController } from '../../groups/application/reloading-controller';
+import { EditableListController } from '../../../core/state/editable-list-controller';
 import type { Place } from '../domain/place';
 import type { PlaceRepository } from '../domain/place-repository';
 
@@ -9,7 +8,7 @@ import type { PlaceRepository } from '../domain/place-repository';
  * answer, applied to the list current when it arrives. A failed call changes nothing and
  * rejects.
  */
-export class PlacesController extends ReloadingController<readonly Place[]> {
+export class PlacesController extends EditableListController<Place> {
   constructor(
     store: Store,
     readonly groupId: string,
@@ -29,21 +28,12 @@ export class PlacesController extends ReloadingController<readonly Place[]> {
     const saved = isNew
       ? await this.repository.create(this.groupId, place)
       : await this.repository.update(this.groupId, place);
-    const list = this.currentList();
-    const index = list.findIndex((entry) => entry.id === saved.id);
-    this.publishValue(
-      index < 0 ? [...list, saved] : list.map((entry, at) => (at === index ? saved : entry)),
-    );
+    this.publishSaved(saved, 'last');
     return saved;
   }
 
   async delete(placeId: string): Promise<void> {
     await this.repository.delete(this.groupId, placeId);
-    this.publishValue(this.currentList().filter((entry) => entry.id !== placeId));
-  }
-
-  /** The list shown now; none yet (loading, or a failed first load) counts as empty. */
-  private currentList(): readonly Place[] {
-    return valueOf(this.value) ?? [];
+    this.publishRemoved(placeId);
   }
 }

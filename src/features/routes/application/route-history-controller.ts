@@ -1,5 +1,5 @@
 import type { Store } from '../../../core/state/store';
-import { ReloadingController } from '../../groups/application/reloading-controller';
+import { ReloadingController } from '../../../core/state/reloading-controller';
 import type { RouteRun } from '../domain/route-run';
 import type { RouteRunRepository } from '../domain/route-run-repository';
 

@@ -1,6 +1,5 @@
-import { valueOf } from '../../../core/state/async-value';
 import type { Store } from '../../../core/state/store';
-import { ReloadingController } from '../../groups/application/reloading-controller';
+import { EditableListController } from '../../../core/state/editable-list-controller';
 import type { RoutePlan } from '../domain/route-plan';
 import type { RoutePlanDraft } from '../domain/route-plan-draft';
 import type { RoutePlanRepository } from '../domain/route-plan-repository';
@@ -11,7 +10,7 @@ import type { RoutePlanRepository } from '../domain/route-plan-repository';
  * arrives, so two saves in flight both end up in it. A failed call changes nothing and
  * rejects.
  */
-export class RoutePlansController extends ReloadingController<readonly RoutePlan[]> {
+export class RoutePlansController extends EditableListController<RoutePlan> {
   constructor(
     store: Store,
     readonly groupId: string,
@@ -32,22 +31,13 @@ export class RoutePlansController extends ReloadingController<readonly RoutePlan
       routeId === undefined
         ? await this.repository.create(this.groupId, draft)
         : await this.repository.update(this.groupId, routeId, draft);
-    const list = this.currentList();
-    const index = list.findIndex((route) => route.id === saved.id);
     // A new route goes first, as the store lists it.
-    this.publishValue(
-      index < 0 ? [saved, ...list] : list.map((route, at) => (at === index ? saved : route)),
-    );
+    this.publishSaved(saved, 'first');
     return saved;
   }
 
   async delete(routeId: string): Promise<void> {
     await this.repository.delete(this.groupId, routeId);
-    this.publishValue(this.currentList().filter((route) => route.id !== routeId));
-  }
-
-  /** The list shown now; none yet (loading, or a failed first load) counts as empty. */
-  private currentList(): readonly RoutePlan[] {
-    return valueOf(this.value) ?? [];
+    this.publishRemoved(routeId);
   }
 }

@@ -1,5 +1,5 @@
-import { failedFrom, reloadingFrom } from '../../../core/state/async-value';
-import { Controller } from '../../../core/state/controller';
+import { failedFrom, reloadingFrom } from './async-value';
+import { Controller } from './controller';
 
 /**
  * A controller whose loads supersede each other: only the newest one publishes, so a slow
