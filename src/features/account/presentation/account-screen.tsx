@@ -10,7 +10,7 @@ import { valueOf } from '../../../core/state/async-value';
 import { confirmAction } from '../../../core/ui/dialogs/confirm-action';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';
 import { showToast } from '../../../core/ui/dialogs/show-toast';
-import { openLegalPage } from '../../../core/ui/open-legal-page';
+import { openLegalPage } from '../../app_update/application/open-legal-page';
 import { pickPhoto } from '../../../platform/photo-picker';
 import { useStillShown } from '../../auth/presentation/use-still-shown';
 import { useAccountLocationSeam } from './account-location-seam';

@@ -5,7 +5,7 @@ import { useRef, useState, type KeyboardEvent } from 'react';
 import { authControllerProvider } from '../application/auth-providers';
 import type { ValidationFailure } from '../../../core/failures/app-failure';
 import { FormValidators } from '../../../core/forms/form-validators';
-import { LegalLinksRow } from '../../../core/ui/legal-links-row';
+import { LegalLinksRow } from '../../app_update/presentation/legal-links-row';
 import { SubmitButton } from '../../../core/ui/submit-button';
 import { AuthForm } from './auth-form';
 import { AuthBackHeader } from './auth-back-header';

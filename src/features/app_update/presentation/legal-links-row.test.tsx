@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { findByShadowRole } from 'shadow-dom-testing-library';
 import { describe, expect, it, vi } from 'vitest';
-import { appConfigSlot } from '../providers/core-providers';
-import { AppConfig } from '../config/app-config';
-import { createBareStore } from '../state/store';
+import { appConfigSlot } from '../../../core/providers/core-providers';
+import { AppConfig } from '../../../core/config/app-config';
+import { createBareStore } from '../../../core/state/store';
 import { LegalLinksRow } from './legal-links-row';
 
 function renderRow(config: AppConfig) {

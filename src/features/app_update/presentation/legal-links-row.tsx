@@ -1,8 +1,8 @@
 import { IonButton } from '@ionic/react';
 import { useStore } from 'jotai';
-import { LEGAL_PAGES, type LegalPage } from '../config/legal-url';
-import { openLegalPage } from './open-legal-page';
-import './shared-views.css';
+import { LEGAL_PAGES, type LegalPage } from '../../../core/config/legal-url';
+import { openLegalPage } from '../application/open-legal-page';
+import './legal-links-row.css';
 
 const PAGE_ORDER: readonly LegalPage[] = ['terms', 'privacy'];
 
@@ -10,7 +10,7 @@ const PAGE_ORDER: readonly LegalPage[] = ['terms', 'privacy'];
 export function LegalLinksRow() {
   const store = useStore();
   return (
-    <div className="quorva-legal-links-row">
+    <div className="legal-links-row">
       {PAGE_ORDER.map((page) => (
         <IonButton
           key={page}
