@@ -1,8 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { shieldOutline } from 'ionicons/icons';
-import { useEffect, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { failureMessage } from '../../../core/failures/app-failure';
 import type { DismissModal } from '../../../core/ui/dialogs/present-modal';
+import { useHardwareBack } from '../../../core/ui/use-hardware-back';
 import { isValidProtectionPin } from '../domain/protection-pin';
 import { PinField } from './pin-field';
 import { PIN_FORMAT_MESSAGE } from './protection-texts';
@@ -11,10 +12,6 @@ export const PIN_ACCEPTED_ROLE = 'unlocked';
 
 /** Above Ionic's overlays (100): the dialog ignores a tap outside, so it handles back itself. */
 const BACK_BUTTON_PRIORITY = 101;
-
-interface BackButtonDetail {
-  register(priority: number, handler: () => void): void;
-}
 
 export interface ProtectionPinDialogProps {
   /** Checks the PIN with the server; a rejection keeps the dialog open with its message. */
@@ -29,17 +26,9 @@ export function ProtectionPinDialog({ onSubmit, dismiss, inputRef }: ProtectionP
   const [error, setError] = useState<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);
 
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      (event as CustomEvent<BackButtonDetail>).detail.register(BACK_BUTTON_PRIORITY, () => {
-        dismiss(undefined, 'cancel');
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => {
-      document.removeEventListener('ionBackButton', onBack);
-    };
-  }, [dismiss]);
+  useHardwareBack(BACK_BUTTON_PRIORITY, () => {
+    dismiss(undefined, 'cancel');
+  });
 
   const submit = async () => {
     const typed = pin.trim();

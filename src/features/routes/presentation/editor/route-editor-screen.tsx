@@ -7,6 +7,7 @@ import { valueOf } from '../../../../core/state/async-value';
 import type { Store } from '../../../../core/state/store';
 import { confirmAction } from '../../../../core/ui/dialogs/confirm-action';
 import { showFailure } from '../../../../core/ui/dialogs/show-failure';
+import { useHardwareBack } from '../../../../core/ui/use-hardware-back';
 import { locationTrackerProvider } from '../../../location/application/location-tracker-provider';
 import { COUNTRY_CENTRE } from '../../../map/domain/country-centre';
 import {
@@ -32,10 +33,6 @@ export interface RouteEditorScreenProps {
 const NO_POINTS: readonly LatLng[] = [];
 /** Ionic's overlays take the hardware back button at 100; the page's own guard comes below. */
 const BACK_GUARD_PRIORITY = 50;
-
-interface BackButtonDetail {
-  register(priority: number, handler: () => void): void;
-}
 
 function editorPorts(
   store: Store,
@@ -155,20 +152,16 @@ export function RouteEditorScreen({ groupId, routeId }: RouteEditorScreenProps) 
   // Back (the hardware button) asks first while there are unsaved changes, only while this
   // page is in front: the page stays alive in its tab while another tab is shown.
   const pageRef = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const onBack = (event: Event) => {
+  useHardwareBack(
+    BACK_GUARD_PRIORITY,
+    () => {
+      void model.leave();
+    },
+    () => {
       const element = pageRef.current;
-      if (element === null || element.classList.contains('ion-page-hidden')) return;
-      if (element.closest('.ion-page-hidden') !== null) return;
-      (event as CustomEvent<BackButtonDetail>).detail.register(BACK_GUARD_PRIORITY, () => {
-        void model.leave();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => {
-      document.removeEventListener('ionBackButton', onBack);
-    };
-  }, [model]);
+      return element !== null && element.closest('.ion-page-hidden') === null;
+    },
+  );
 
   // Decoded once per answer of the directions, not on every keystroke in the name or notes:
   // the map redraws its line only when the points change.

@@ -1,0 +1,34 @@
+import { useEffect, useRef } from 'react';
+
+/** What the toolkit's back-button event carries: a handler registered at a priority wins. */
+interface BackButtonDetail {
+  register(priority: number, handler: () => void): void;
+}
+
+/**
+ * Takes the hardware back button at `priority` (the toolkit's overlays take it at 100) for as
+ * long as the calling view is mounted, whenever `active` holds at the press. The latest
+ * `onBack` and `active` are used.
+ */
+export function useHardwareBack(
+  priority: number,
+  onBack: () => void,
+  active: () => boolean = () => true,
+): void {
+  const latest = useRef({ onBack, active });
+  useEffect(() => {
+    latest.current = { onBack, active };
+  });
+  useEffect(() => {
+    const listener = (event: Event) => {
+      if (!(event instanceof CustomEvent) || !latest.current.active()) return;
+      (event.detail as BackButtonDetail).register(priority, () => {
+        latest.current.onBack();
+      });
+    };
+    document.addEventListener('ionBackButton', listener);
+    return () => {
+      document.removeEventListener('ionBackButton', listener);
+    };
+  }, [priority]);
+}
