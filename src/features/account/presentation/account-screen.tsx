@@ -12,7 +12,7 @@ import { showFailure } from '../../../core/ui/dialogs/show-failure';
 import { showToast } from '../../../core/ui/dialogs/show-toast';
 import { openLegalPage } from '../../app_update/application/open-legal-page';
 import { pickPhoto } from '../../../platform/photo-picker';
-import { useStillShown } from '../../auth/presentation/use-still-shown';
+import { useStillShown } from '../../../core/ui/use-still-shown';
 import { useAccountLocationSeam } from './account-location-seam';
 import { ACCOUNT_TEXTS, versionSubtitle } from './account-texts';
 import { AccountView } from './account-view';

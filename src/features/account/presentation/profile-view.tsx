@@ -8,7 +8,7 @@ import { showFailure } from '../../../core/ui/dialogs/show-failure';
 import { showToast } from '../../../core/ui/dialogs/show-toast';
 import { InitialsAvatar } from '../../../core/ui/initials-avatar';
 import { fieldErrorProps } from '../../auth/presentation/field-error';
-import { useStillShown } from '../../auth/presentation/use-still-shown';
+import { useStillShown } from '../../../core/ui/use-still-shown';
 import type { UsernameCheck } from '../../auth/domain/username-check';
 import {
   NO_AVAILABILITY,

@@ -8,7 +8,7 @@ import { AuthForm } from './auth-form';
 import { AuthBackHeader } from './auth-back-header';
 import { AuthFormLayout } from './auth-form-layout';
 import { EmailField } from './email-field';
-import { useStillShown } from './use-still-shown';
+import { useStillShown } from '../../../core/ui/use-still-shown';
 
 export interface ForgotPasswordViewProps {
   readonly onRequestReset: (email: string) => Promise<void>;

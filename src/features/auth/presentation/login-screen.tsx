@@ -11,7 +11,7 @@ import { AuthFormLayout } from './auth-form-layout';
 import { EmailField } from './email-field';
 import { formFailure } from './form-failure';
 import { PasswordField } from './password-field';
-import { useStillShown } from './use-still-shown';
+import { useStillShown } from '../../../core/ui/use-still-shown';
 
 const LOGIN_FIELDS = ['email', 'password'] as const;
 

@@ -14,7 +14,7 @@ import { EmailField } from './email-field';
 import { fieldErrorProps, isEnterKey } from './field-error';
 import { formFailure } from './form-failure';
 import { PasswordField } from './password-field';
-import { useStillShown } from './use-still-shown';
+import { useStillShown } from '../../../core/ui/use-still-shown';
 
 const REGISTER_FIELDS = ['name', 'email', 'password'] as const;
 

@@ -5,7 +5,7 @@ import { AppRoutes } from '../../../core/navigation/app-routes';
 import { valueOf, type AsyncValue } from '../../../core/state/async-value';
 import { confirmAction } from '../../../core/ui/dialogs/confirm-action';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';
-import { useStillShown } from '../../auth/presentation/use-still-shown';
+import { useStillShown } from '../../../core/ui/use-still-shown';
 import { groupDetailProvider } from '../../groups/application/groups-providers';
 import type { GroupDetail } from '../../groups/domain/group-detail';
 import { MemberRole } from '../../groups/domain/member-role';

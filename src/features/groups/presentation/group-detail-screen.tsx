@@ -8,7 +8,7 @@ import { valueOf } from '../../../core/state/async-value';
 import { confirmAction } from '../../../core/ui/dialogs/confirm-action';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';
 import { pickPhoto } from '../../../platform/photo-picker';
-import { useStillShown } from '../../auth/presentation/use-still-shown';
+import { useStillShown } from '../../../core/ui/use-still-shown';
 import { confirmCloseTempGroup } from '../../temp_groups/presentation/confirm-close-temp-group';
 import { TempGroupBanner } from '../../temp_groups/presentation/temp-group-banner';
 import { Group } from '../domain/group';

@@ -7,7 +7,7 @@ import { showToast } from '../../../core/ui/dialogs/show-toast';
 import { RETRY_LABEL } from '../../../core/ui/error-view';
 import { copyToClipboard } from '../../../platform/clipboard-text';
 import { shareText } from '../../../platform/share-text';
-import { useStillShown } from '../../auth/presentation/use-still-shown';
+import { useStillShown } from '../../../core/ui/use-still-shown';
 import type { Group } from '../domain/group';
 import type { Invite } from '../domain/invite';
 import type { InviteRepository } from '../domain/invite-repository';

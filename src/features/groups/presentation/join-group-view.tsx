@@ -15,7 +15,7 @@ import { formatClock } from '../../../core/formatting/format-clock';
 import { BackHeader } from '../../../core/ui/back-header';
 import { FormErrorBanner } from '../../../core/ui/form-error-banner';
 import { SubmitButton } from '../../../core/ui/submit-button';
-import { useStillShown } from '../../auth/presentation/use-still-shown';
+import { useStillShown } from '../../../core/ui/use-still-shown';
 import type { Group } from '../domain/group';
 import type { InvitePreview } from '../domain/invite-preview';
 import {

@@ -9,7 +9,7 @@ import { valueOf } from '../../../core/state/async-value';
 import { confirmAction } from '../../../core/ui/dialogs/confirm-action';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';
 import { useToastAfterLeaving } from '../../../core/ui/dialogs/use-toast-after-leaving';
-import { useStillShown } from '../../auth/presentation/use-still-shown';
+import { useStillShown } from '../../../core/ui/use-still-shown';
 import type { Member } from '../domain/member';
 import { ReduceMembersView } from './reduce-members-view';
 import { BACK_WITHIN_LIMIT_MESSAGE } from './reduce-members-texts';

@@ -2,7 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { useStore } from 'jotai';
 import { useMemo } from 'react';
 import type { Store } from '../../../core/state/store';
-import { useStillShown } from '../../auth/presentation/use-still-shown';
+import { useStillShown } from '../../../core/ui/use-still-shown';
 import type { StillShown } from '../../protection/presentation/run-protected';
 
 /**

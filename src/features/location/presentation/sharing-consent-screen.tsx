@@ -2,7 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { failureMessage } from '../../../core/failures/app-failure';
-import { useStillShown } from '../../auth/presentation/use-still-shown';
+import { useStillShown } from '../../../core/ui/use-still-shown';
 import { sharingControllerProvider } from '../application/sharing-providers';
 import { SharingConsentView } from './sharing-consent-view';
 import { ACCOUNT_PATH } from '../../account/presentation/account-paths';

@@ -4,7 +4,7 @@ import { notificationPreferencesProvider } from '../application/notifications-pr
 import { pushServiceProvider } from '../../../core/providers/push-providers';
 import { valueOf } from '../../../core/state/async-value';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';
-import { useStillShown } from '../../auth/presentation/use-still-shown';
+import { useStillShown } from '../../../core/ui/use-still-shown';
 import type { NotificationPreferences } from '../domain/notification-preferences';
 import { NotificationPreferencesView } from './notification-preferences-view';
 

@@ -8,7 +8,7 @@ import { failureMessage } from '../../../core/failures/app-failure';
 import { LoadingView } from '../../../core/ui/loading-view';
 import { SubmitButton } from '../../../core/ui/submit-button';
 import { isLocationGranted } from '../../location/domain/location-permission-level';
-import { useStillShown } from '../../auth/presentation/use-still-shown';
+import { useStillShown } from '../../../core/ui/use-still-shown';
 import type { SetupStatus } from '../domain/setup-status';
 import { SetupStepCard } from './setup-step-card';
 import { SETUP_TEXTS as T } from './setup-texts';

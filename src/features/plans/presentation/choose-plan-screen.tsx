@@ -9,7 +9,7 @@ import {
 import { AppRoutes } from '../../../core/navigation/app-routes';
 import { valueOf } from '../../../core/state/async-value';
 import { usePopThenPush } from '../../../core/ui/use-pop-then-push';
-import { useStillShown } from '../../auth/presentation/use-still-shown';
+import { useStillShown } from '../../../core/ui/use-still-shown';
 import type { GroupPlan } from '../../groups/domain/group-plan';
 import { ChoosePlanView } from './choose-plan-view';
 

@@ -17,7 +17,7 @@ import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
 import { SubmitButton } from '../../../core/ui/submit-button';
 import { fieldErrorProps } from '../../auth/presentation/field-error';
-import { useStillShown } from '../../auth/presentation/use-still-shown';
+import { useStillShown } from '../../../core/ui/use-still-shown';
 import type { GroupPlan } from '../../groups/domain/group-plan';
 import type { PlanPurchaseRequest } from '../application/plan-purchase';
 import {

@@ -4,7 +4,7 @@ import { planOrderProvider } from '../application/plan-orders-providers';
 import { AppRoutes } from '../../../core/navigation/app-routes';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';
 import { showToast } from '../../../core/ui/dialogs/show-toast';
-import { useStillShown } from '../../auth/presentation/use-still-shown';
+import { useStillShown } from '../../../core/ui/use-still-shown';
 import { confirmCancelOrder } from './confirm-cancel-order';
 import { copyText } from './copy-text';
 import { openOutsideLink } from './open-outside-link';

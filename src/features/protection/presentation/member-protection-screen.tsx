@@ -8,7 +8,7 @@ import { showFailure } from '../../../core/ui/dialogs/show-failure';
 import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
 import { MessageView } from '../../../core/ui/message-view';
-import { useStillShown } from '../../auth/presentation/use-still-shown';
+import { useStillShown } from '../../../core/ui/use-still-shown';
 import {
   groupsControllerProvider,
   groupsStateProvider,

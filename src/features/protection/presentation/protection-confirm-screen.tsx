@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { failureMessage } from '../../../core/failures/app-failure';
 import { valueOf } from '../../../core/state/async-value';
 import { useToastAfterLeaving } from '../../../core/ui/dialogs/use-toast-after-leaving';
-import { useStillShown } from '../../auth/presentation/use-still-shown';
+import { useStillShown } from '../../../core/ui/use-still-shown';
 import {
   myProtectionProvider,
   myProtectionStateProvider,

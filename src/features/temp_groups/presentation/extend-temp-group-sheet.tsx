@@ -10,7 +10,7 @@ import { showFailure } from '../../../core/ui/dialogs/show-failure';
 import { showToast } from '../../../core/ui/dialogs/show-toast';
 import type { DismissModal } from '../../../core/ui/dialogs/present-modal';
 import { SubmitButton } from '../../../core/ui/submit-button';
-import { useStillShown } from '../../auth/presentation/use-still-shown';
+import { useStillShown } from '../../../core/ui/use-still-shown';
 import type { Group } from '../../groups/domain/group';
 import { TempGroupInfo } from '../../groups/domain/temp-group-info';
 import type { TempHoursOverview } from '../domain/temp-hours-overview';

@@ -5,7 +5,7 @@ import { formatMinutes } from '../../../core/formatting/format-minutes';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';
 import { SubmitButton } from '../../../core/ui/submit-button';
 import { fieldErrorProps } from '../../auth/presentation/field-error';
-import { useStillShown } from '../../auth/presentation/use-still-shown';
+import { useStillShown } from '../../../core/ui/use-still-shown';
 import type { TempHoursOverview } from '../domain/temp-hours-overview';
 import { MinutesChips } from './minutes-chips';
 

@@ -3,7 +3,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { tempGroupActionsProvider, tempHoursProvider } from '../application/temp-groups-providers';
 import { AppRoutes } from '../../../core/navigation/app-routes';
 import { usePopThenPush } from '../../../core/ui/use-pop-then-push';
-import { useStillShown } from '../../auth/presentation/use-still-shown';
+import { useStillShown } from '../../../core/ui/use-still-shown';
 import { NewTempGroupView } from './new-temp-group-view';
 import { TEMP_HOURS_PATH } from './temp-paths';
 

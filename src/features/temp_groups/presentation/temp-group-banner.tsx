@@ -8,7 +8,7 @@ import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { tempGroupActionsProvider } from '../application/temp-groups-providers';
 import { formatClock } from '../../../core/formatting/format-clock';
 import { formatRemaining } from '../../../core/formatting/format-remaining';
-import { useStillShown } from '../../auth/presentation/use-still-shown';
+import { useStillShown } from '../../../core/ui/use-still-shown';
 import type { Group } from '../../groups/domain/group';
 import { TempGroupInfo } from '../../groups/domain/temp-group-info';
 import { confirmCloseTempGroup } from './confirm-close-temp-group';

@@ -8,7 +8,7 @@ import {
 import { AppRoutes } from '../../../core/navigation/app-routes';
 import { untilSettled } from '../../../core/state/until-settled';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';
-import { useStillShown } from '../../auth/presentation/use-still-shown';
+import { useStillShown } from '../../../core/ui/use-still-shown';
 import type { TempPackage } from '../domain/temp-package';
 import { NEW_TEMP_GROUP_PATH } from './temp-paths';
 import { TempHoursView } from './temp-hours-view';

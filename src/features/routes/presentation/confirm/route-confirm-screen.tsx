@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { valueOf } from '../../../../core/state/async-value';
 import { showFailure } from '../../../../core/ui/dialogs/show-failure';
 import { useToastAfterLeaving } from '../../../../core/ui/dialogs/use-toast-after-leaving';
-import { useStillShown } from '../../../auth/presentation/use-still-shown';
+import { useStillShown } from '../../../../core/ui/use-still-shown';
 import { myRunProvider, myRunStateProvider } from '../../application/routes-providers';
 import type { ConfirmAction } from '../../domain/confirm-action';
 import { RouteConfirmView } from './route-confirm-view';

@@ -8,6 +8,8 @@ import type { Store } from '../../../../core/state/store';
 import { confirmAction } from '../../../../core/ui/dialogs/confirm-action';
 import { showFailure } from '../../../../core/ui/dialogs/show-failure';
 import { useHardwareBack } from '../../../../core/ui/use-hardware-back';
+import { useLatest } from '../../../../core/ui/use-latest';
+import { useStillShown } from '../../../../core/ui/use-still-shown';
 import { locationTrackerProvider } from '../../../location/application/location-tracker-provider';
 import { COUNTRY_CENTRE } from '../../../map/domain/country-centre';
 import {
@@ -85,55 +87,26 @@ function editorPorts(
   };
 }
 
-/** The page as the model's work sees it after a wait. */
-class EditorPage {
-  private shown = true;
-
-  constructor(private router: UseIonRouterResult) {}
-
-  get isShown(): boolean {
-    return this.shown;
-  }
-
-  get currentRouter(): UseIonRouterResult {
-    return this.router;
-  }
-
-  follow(router: UseIonRouterResult): void {
-    this.router = router;
-  }
-
-  hide(): void {
-    this.shown = false;
-  }
-}
-
 /** The page that plans one saved route of a group, new or existing. */
 export function RouteEditorScreen({ groupId, routeId }: RouteEditorScreenProps) {
   const store = useStore();
   const router = useIonRouter();
   // What the model's work reads after its waits: whether the page is still shown, and the
   // router of the latest draw.
-  const [page] = useState(() => new EditorPage(router));
-  useEffect(() => {
-    page.follow(router);
-  });
+  const stillShown = useStillShown();
+  const latestRouter = useLatest(router);
   const [model] = useState(
     () =>
       new RouteEditorModel(
         routeId,
-        editorPorts(store, groupId, {
-          shown: () => page.isShown,
-          router: () => page.currentRouter,
-        }),
+        editorPorts(store, groupId, { shown: stillShown, router: latestRouter }),
       ),
   );
   useEffect(
     () => () => {
-      page.hide();
       model.dispose();
     },
-    [page, model],
+    [model],
   );
   const state = useSyncExternalStore(model.subscribe, model.getState);
   const list = valueOf(useAtomValue(useAtomValue(routePlansProvider(groupId)).state));

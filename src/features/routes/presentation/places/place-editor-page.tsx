@@ -9,7 +9,7 @@ import { showFailure } from '../../../../core/ui/dialogs/show-failure';
 import { IonSelect } from '../../../../core/ui/ionic/ion-select';
 import { IonSelectOption } from '../../../../core/ui/ionic/ion-select-option';
 import { IonTitle } from '../../../../core/ui/ionic/ion-title';
-import { useStillShown } from '../../../auth/presentation/use-still-shown';
+import { useStillShown } from '../../../../core/ui/use-still-shown';
 import { geofencePickerProvider } from '../../../geofences/application/geofences-providers';
 import { locationTrackerProvider } from '../../../location/application/location-tracker-provider';
 import type { Place } from '../../domain/place';

@@ -2,7 +2,7 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { AppRoutes } from '../../../../core/navigation/app-routes';
 import { confirmAction } from '../../../../core/ui/dialogs/confirm-action';
 import { showFailure } from '../../../../core/ui/dialogs/show-failure';
-import { useStillShown } from '../../../auth/presentation/use-still-shown';
+import { useStillShown } from '../../../../core/ui/use-still-shown';
 import { placesProvider } from '../../application/route-plans-providers';
 import type { Place } from '../../domain/place';
 import { PlacesView } from './places-view';

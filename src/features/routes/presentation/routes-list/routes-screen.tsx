@@ -4,7 +4,7 @@ import { AppRoutes } from '../../../../core/navigation/app-routes';
 import { scaffoldMessengerKeyProvider } from '../../../../core/providers/messenger-providers';
 import { confirmAction } from '../../../../core/ui/dialogs/confirm-action';
 import { showFailure } from '../../../../core/ui/dialogs/show-failure';
-import { useStillShown } from '../../../auth/presentation/use-still-shown';
+import { useStillShown } from '../../../../core/ui/use-still-shown';
 import { showGroupNameDialog } from '../../../groups/presentation/show-group-name-dialog';
 import { routePlansProvider } from '../../application/route-plans-providers';
 import { ROUTE_NAME_MAX_LENGTH, RoutePlan } from '../../domain/route-plan';

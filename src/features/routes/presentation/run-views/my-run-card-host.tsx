@@ -1,7 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { showFailure } from '../../../../core/ui/dialogs/show-failure';
-import { useStillShown } from '../../../auth/presentation/use-still-shown';
+import { useStillShown } from '../../../../core/ui/use-still-shown';
 import { myRunProvider } from '../../application/routes-providers';
 import type { RouteRun } from '../../domain/route-run';
 import { askHowToEndRun } from './ask-how-to-end-run';
