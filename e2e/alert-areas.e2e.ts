@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
 import { themeScreenshots } from './support/screenshots';
 import { openTab, shownTabPage } from './support/shown-tab-page';
+import { wheelZoom } from './support/wheel-zoom';
 
 const NOW = new Date('2026-03-10T15:00:00-03:00');
 test.use({ timezoneId: 'America/Sao_Paulo' });
@@ -138,7 +139,7 @@ test('an owner creates an area with weekdays and hours, finds it as saved, and d
   expect(await panOf(map)).toEqual(still);
 
   // After zooming in, a new centre keeps the chosen zoom.
-  await map.getByRole('button', { name: 'Zoom in' }).click();
+  await wheelZoom(page, map, 'in');
   await map.click({ position: { x: box.width * 0.6, y: box.height * 0.4 } });
   await expect.poll(() => tileRequests.some((url) => url.startsWith(`${TILE_HOST}16/`))).toBe(true);
   await themeScreenshots(page, 'area-editor-top');

@@ -3,6 +3,7 @@ import { enterDemoApp, expect, test } from './support/app';
 import { themeScreenshots } from './support/screenshots';
 import { openTab, shownTabPage } from './support/shown-tab-page';
 import { shownToast } from './support/shown-toast';
+import { wheelZoom } from './support/wheel-zoom';
 
 const SAVED_PLACE = 'Posto Ipiranga (demo)';
 const ROUTE = 'Passeio de domingo';
@@ -241,8 +242,7 @@ test('a stop added by a tap and one dragged on the map; a route saved by "Salvar
   const flag = map.locator('.leaflet-marker-icon[title="Clube Pinheiros"]');
   // Away from the edges, which the stop panel and the banner cover.
   await editor.locator('.route-editor-panel').getByRole('button', { name: 'Fechar' }).click();
-  await map.getByRole('button', { name: 'Zoom out' }).click();
-  await expect(map).not.toHaveClass(/leaflet-zoom-anim/);
+  await wheelZoom(page, map, 'out');
   await flag.click();
   await editor.locator('.route-editor-panel').getByRole('button', { name: 'Mover' }).click();
   await expect(editor.getByText('Arraste o ponto ou toque onde ele deve ficar')).toBeVisible();

@@ -13,9 +13,14 @@ import {
 /**
  * Options every map container takes with these tiles: the library's own tile fade (200 ms)
  * and its attribution control (a link) are off, since the layer fades its tiles itself and
- * the maps show `buildAttribution()` instead.
+ * the maps show `buildAttribution()` instead. Its zoom buttons are off too: the maps zoom by
+ * their gestures, and the buttons would be named in English.
  */
-export const OSM_MAP_OPTIONS = { fadeAnimation: false, attributionControl: false } as const;
+export const OSM_MAP_OPTIONS = {
+  fadeAnimation: false,
+  attributionControl: false,
+  zoomControl: false,
+} as const;
 
 const tileEvents: LeafletEventHandlerFnMap = {
   add: (event) => {

@@ -33,7 +33,6 @@ export function OsmMapView({ data }: OsmMapViewProps) {
       // Fits keep their exact zoom instead of rounding it to a whole level.
       zoomSnap={0}
       zoomDelta={1}
-      zoomControl={false}
       {...OSM_MAP_OPTIONS}
     >
       {buildTileLayer()}
