@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from './use-latest';
 
 /** What the toolkit's back-button event carries: a handler registered at a priority wins. */
 interface BackButtonDetail {
@@ -15,20 +16,17 @@ export function useHardwareBack(
   onBack: () => void,
   active: () => boolean = () => true,
 ): void {
-  const latest = useRef({ onBack, active });
-  useEffect(() => {
-    latest.current = { onBack, active };
-  });
+  const current = useLatest({ onBack, active });
   useEffect(() => {
     const listener = (event: Event) => {
-      if (!(event instanceof CustomEvent) || !latest.current.active()) return;
+      if (!(event instanceof CustomEvent) || !current().active()) return;
       (event.detail as BackButtonDetail).register(priority, () => {
-        latest.current.onBack();
+        current().onBack();
       });
     };
     document.addEventListener('ionBackButton', listener);
     return () => {
       document.removeEventListener('ionBackButton', listener);
     };
-  }, [priority]);
+  }, [priority, current]);
 }

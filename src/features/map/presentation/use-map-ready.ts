@@ -1,5 +1,6 @@
 import type { Map as LeafletMap } from 'leaflet';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useLatest } from '../../../core/ui/use-latest';
 
 /**
  * Whether the map has its first view yet, before which it can be neither moved nor fitted.
@@ -7,15 +8,12 @@ import { useEffect, useRef, useState } from 'react';
  */
 export function useMapReady(map: LeafletMap, onReady?: () => void): boolean {
   const [ready, setReady] = useState(false);
-  const latestOnReady = useRef(onReady);
-  useEffect(() => {
-    latestOnReady.current = onReady;
-  });
+  const currentOnReady = useLatest(onReady);
   useEffect(() => {
     map.whenReady(() => {
       setReady(true);
-      latestOnReady.current?.();
+      currentOnReady()?.();
     });
-  }, [map]);
+  }, [map, currentOnReady]);
   return ready;
 }

@@ -11,6 +11,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Circle, MapContainer, Marker, Polyline, useMap, useMapEvents } from 'react-leaflet';
 import { useKeptInSize } from '../use-kept-in-size';
 import { useMapReady } from '../use-map-ready';
+import { useLatest } from '../../../../core/ui/use-latest';
 import type { LatLng } from '../../../routes/domain/lat-lng';
 import { buildAttribution, buildTileLayer, OSM_MAP_OPTIONS } from '../osm-tiles';
 import { plannerBadge, plannerBadgeHtml } from './planner-badge';
@@ -54,18 +55,18 @@ export function OsmRoutePlannerMap(data: RoutePlannerMapData) {
     drag?.index === index ? drag.position : stop;
   const line = useMemo(() => points.map(tuple), [points]);
   const count = stops.length;
-  const latestOnMove = useRef(onMove);
-  useEffect(() => {
-    latestOnMove.current = onMove;
-  });
+  const currentOnMove = useLatest(onMove);
   // Stable, so that a drag move draws again only the stop that moves.
   const onDragMove = useCallback((index: number, position: LatLng) => {
     setDrag({ index, position });
   }, []);
-  const onDragEnd = useCallback((index: number, position: LatLng) => {
-    setDrag(undefined);
-    latestOnMove.current(index, position.latitude, position.longitude);
-  }, []);
+  const onDragEnd = useCallback(
+    (index: number, position: LatLng) => {
+      setDrag(undefined);
+      currentOnMove()(index, position.latitude, position.longitude);
+    },
+    [currentOnMove],
+  );
 
   return (
     <MapContainer
@@ -227,10 +228,6 @@ function PlannerBehaviour({
   const map = useMap();
   const view: PlannerView = { fitGeneration, stopCount: stops.length, selectedIndex };
   const previous = useRef(view);
-  const latest = useRef({ stops, points });
-  useEffect(() => {
-    latest.current = { stops, points };
-  });
 
   useMapEvents({
     click: (event) => {
@@ -238,8 +235,9 @@ function PlannerBehaviour({
     },
   });
 
+  // Fits the stops and line of the latest draw once the map is ready.
   const ready = useMapReady(map, () => {
-    fit(map, latest.current.stops, latest.current.points);
+    fit(map, stops, points);
   });
 
   useEffect(() => {
