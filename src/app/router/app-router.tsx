@@ -10,6 +10,7 @@ import { lazyPage } from './lazy-page';
 import { PrefetchPages, prefetchedPage } from './prefetched-page';
 import { PushNavigatorHost } from '../push/push-navigator-host';
 import { RedirectGuard } from './redirect-guard';
+import { signedInUser } from './auth-redirect';
 
 // Fetched once the sign-in page is shown, so opening them does not wait for their code.
 const registerPage = prefetchedPage(
@@ -22,13 +23,13 @@ const forgotPasswordPage = prefetchedPage(
 const SIGN_IN_ROAD_PREFETCHES = [registerPage.prefetch, forgotPasswordPage.prefetch];
 
 /**
- * Fetches the sign-in road's pages for somebody signed out only: a start with a kept session
- * opens at the map, whose own code is loading then.
+ * Fetches the sign-in road's pages only once the stored session is read and holds nobody: a
+ * start with a kept session opens at the map, whose own code is loading then.
  */
 function SignInRoadPrefetch() {
   const signIn = useAtomValue(authStateProvider);
-  const signedOut = signIn.status === 'data' && signIn.value === undefined;
-  return signedOut ? <PrefetchPages prefetches={SIGN_IN_ROAD_PREFETCHES} /> : null;
+  const onSignInRoad = signIn.status !== 'loading' && signedInUser(signIn) === undefined;
+  return onSignInRoad ? <PrefetchPages prefetches={SIGN_IN_ROAD_PREFETCHES} /> : null;
 }
 
 const SetupPage = lazyPage(

@@ -4,7 +4,7 @@ import type { Store } from '../../core/state/store';
 import { authStateProvider } from '../../features/auth/application/auth-providers';
 import { setupStateProvider } from '../../features/onboarding/application/onboarding-providers';
 import { setupCompleteProvider } from '../../features/onboarding/application/setup-complete-provider';
-import { authRedirect, SPLASH_PATH } from './auth-redirect';
+import { authRedirect, signedInUser, SPLASH_PATH } from './auth-redirect';
 
 /**
  * How long start-up waits for the stored session (and, for a signed-in user, the setup's
@@ -52,7 +52,7 @@ export async function openAtFirstLocation(
 async function knownRedirect(store: Store, limit: Promise<undefined>): Promise<string | undefined> {
   const signIn = await readWithin(store, authStateProvider, limit);
   if (signIn === undefined) return undefined;
-  const signedIn = signIn.status === 'data' && signIn.value !== undefined;
+  const signedIn = signedInUser(signIn) !== undefined;
   // The setup is only asked of a signed-in user.
   if (signedIn && (await readWithin(store, setupStateProvider, limit)) === undefined) {
     return undefined;

@@ -6,7 +6,7 @@ import { authStateProvider } from '../../features/auth/application/auth-provider
 import { setupStateProvider } from '../../features/onboarding/application/onboarding-providers';
 import { setupCompleteProvider } from '../../features/onboarding/application/setup-complete-provider';
 import { appRouterProvider } from './app-router-state';
-import { authRedirect } from './auth-redirect';
+import { authRedirect, signedInUser } from './auth-redirect';
 
 /**
  * Runs the redirect on every navigation and whenever the router's refresh counter moves, and
@@ -30,7 +30,7 @@ export function RedirectGuard({ children }: { readonly children: ReactNode }) {
   const ionRouter = useIonRouter();
   const signIn = store.get(authStateProvider);
   const setupRead = useAtomValue(setupStateProvider).status !== 'loading';
-  const signedIn = signIn.status === 'data' && signIn.value !== undefined;
+  const signedIn = signedInUser(signIn) !== undefined;
   const waiting = signedIn && !setupRead;
   const setupPending = store.get(setupCompleteProvider) === false;
   const target = waiting ? undefined : authRedirect(signIn, pathname, setupPending);
