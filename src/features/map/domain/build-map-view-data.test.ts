@@ -6,12 +6,10 @@ import type { MemberLocation } from '../../location/domain/member-location';
 import { aMemberLocation } from '../../location/testing/location-fixtures';
 import { encodePolyline } from '../../routes/domain/polyline';
 import { aRun, aRunStop } from '../../routes/testing/route-fixtures';
-import {
-  buildMapViewData,
-  mapViewDataBuilder,
-  NO_MARKERS,
-  type MapViewState,
-} from './build-map-view-data';
+import { mapViewDataBuilder, NO_MARKERS, type MapViewState } from './build-map-view-data';
+
+/** One build by a fresh builder: what the map draws from one page state. */
+const buildMapViewData = (state: MapViewState) => mapViewDataBuilder()(state);
 
 const MINUTE = 60_000;
 const NOW = new Date('2026-03-01T12:00:00Z');

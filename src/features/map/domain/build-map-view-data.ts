@@ -122,8 +122,3 @@ export function mapViewDataBuilder(): MapViewDataBuilder {
     };
   };
 }
-
-/** What the group map draws from the page's state at one build. */
-export function buildMapViewData(state: MapViewState): MapViewData {
-  return mapViewDataBuilder()(state);
-}
