@@ -3,6 +3,7 @@ import { enterDemoApp, expect, test } from './support/app';
 import { themeScreenshots } from './support/screenshots';
 import { openTab, shownTabPage } from './support/shown-tab-page';
 import { wheelZoom } from './support/wheel-zoom';
+import { shownSheets } from './support/shown-sheets';
 
 const NOW = new Date('2026-03-10T15:00:00-03:00');
 test.use({ timezoneId: 'America/Sao_Paulo' });
@@ -57,8 +58,8 @@ async function pickTime(page: Page, from: string, to: string): Promise<void> {
   // Still there once the wheels have come to rest.
   await page.waitForTimeout(500);
   await expect.poll(shown).toMatch(new RegExp(`(^|T)${to}`));
-  await page.locator('ion-modal').getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await shownSheets(page).getByRole('button', { name: 'OK' }).click();
+  await expect(shownSheets(page)).toHaveCount(0);
 }
 
 /** Taps a day of March in one of the two calendars of the open period picker. */
@@ -162,7 +163,7 @@ test('an owner creates an area with weekdays and hours, finds it as saved, and d
   await pickDay(page, 1, 14);
   await pickDay(page, 0, 12);
   await themeScreenshots(page, 'area-pause-picker');
-  await page.locator('ion-modal').getByRole('button', { name: 'OK' }).click();
+  await shownSheets(page).getByRole('button', { name: 'OK' }).click();
   await expect(editor.getByText(PAUSE)).toBeVisible();
   await themeScreenshots(page, 'area-editor', true);
   await editor.getByRole('button', { name: 'Salvar área' }).click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
 import { shownTabPage } from './support/shown-tab-page';
+import { shownSheets } from './support/shown-sheets';
 
 const FAMILY = 'Família (demo)';
 const FRIENDS = 'Amigos (demo)';
@@ -50,10 +51,10 @@ test('the owner renames a group; a member leaves one', async ({ page }) => {
   const family = await shownTabPage(page, FAMILY);
   await family.getByRole('button', { name: 'Opções do grupo' }).click();
   await page.locator('ion-popover').getByText('Renomear').click();
-  const field = page.locator('ion-modal').getByRole('textbox', { name: 'Nome do grupo' });
+  const field = shownSheets(page).getByRole('textbox', { name: 'Nome do grupo' });
   await expect(field).toHaveValue('Família (demo)');
   await field.fill('  Família Souza ');
-  await page.locator('ion-modal').getByRole('button', { name: 'Salvar' }).click();
+  await shownSheets(page).getByRole('button', { name: 'Salvar' }).click();
   const renamed = await shownTabPage(page, 'Família Souza');
   await expect(renamed.locator('.group-detail-header h1')).toHaveText('Família Souza');
 

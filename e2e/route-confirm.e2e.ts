@@ -3,6 +3,7 @@ import { enterDemoApp, expect, shownPage, test } from './support/app';
 import { themeScreenshots } from './support/screenshots';
 import { openTab, shownTabPage } from './support/shown-tab-page';
 import { shownToast } from './support/shown-toast';
+import { shownSheets } from './support/shown-sheets';
 
 /** Goes to a path inside the running app, keeping its demo state. */
 async function goInside(page: Page, path: string): Promise<void> {
@@ -61,8 +62,8 @@ async function startRouteToSavedPlace(page: Page): Promise<void> {
     .locator('ion-action-sheet')
     .getByRole('button', { name: 'Ponto salvo do grupo' })
     .click();
-  await page.locator('ion-modal').getByText(SAVED_PLACE, { exact: true }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await shownSheets(page).getByText(SAVED_PLACE, { exact: true }).click();
+  await expect(shownSheets(page)).toHaveCount(0);
   const start = editor.getByRole('button', { name: 'Salvar e iniciar' });
   await expect(start).toBeEnabled();
   await start.click();
