@@ -8,6 +8,7 @@ import type { NotificationsRepository } from '../../features/notifications/domai
 import { deferred } from '../../test/deferred';
 import { PushController, type PushWiringDependencies } from './push-controller';
 import type { PushEffects } from './push-effects';
+import { settleMicrotasks } from '../../test/settle';
 
 /** A push service whose streams and answers the test drives. */
 class ScriptedPushService implements PushService {
@@ -68,14 +69,10 @@ function aWiring(signedIn = true, pushAvailable = true) {
   return { push, registerPushToken, notifications, spies, routeCallbacks, uploaded, dependencies };
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
-
 let controller: PushController | undefined;
 async function started(dependencies: PushWiringDependencies): Promise<PushController> {
   controller = new PushController(dependencies);
-  await settle();
+  await settleMicrotasks(5);
   return controller;
 }
 
@@ -136,7 +133,7 @@ describe('PushController', () => {
     wiring.registerPushToken.mockRejectedValue(failure);
     await started(wiring.dependencies);
     wiring.push.tokenRefreshes.emit('tok-2');
-    await settle();
+    await settleMicrotasks(5);
     expect(wiring.registerPushToken).toHaveBeenCalledTimes(2);
   });
 
@@ -178,7 +175,7 @@ describe('PushController', () => {
 
     wired.dispose();
     token.resolve('tok-late');
-    await settle();
+    await settleMicrotasks(5);
     wiring.push.tokenRefreshes.emit('tok-2');
     wiring.push.foreground.emit({ type: 'member_left' });
     wiring.push.opened.emit({ type: 'route_confirm' });
@@ -195,7 +192,7 @@ describe('PushController', () => {
   it('sets nothing up when disposed before it started', async () => {
     const wiring = aWiring();
     new PushController(wiring.dependencies).dispose();
-    await settle();
+    await settleMicrotasks(5);
     expect(wiring.push.requestPermission).not.toHaveBeenCalled();
     expect(wiring.spies.startRouteConfirmNotifications).not.toHaveBeenCalled();
   });

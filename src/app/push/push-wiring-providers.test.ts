@@ -22,6 +22,7 @@ import {
 import { pushNavigatorProvider } from './push-navigator-provider';
 import { pushControllerProvider } from './push-wiring-providers';
 import { tempHoursProvider } from '../../features/temp_groups/application/temp-groups-providers';
+import { settle } from '../../test/settle';
 
 class ScriptedPushService implements PushService {
   readonly isAvailable = true;
@@ -31,10 +32,6 @@ class ScriptedPushService implements PushService {
   readonly requestPermission = vi.fn(() => Promise.resolve(false));
   readonly isPermissionGranted = vi.fn(() => Promise.resolve(false));
   readonly token = vi.fn(() => Promise.resolve(undefined));
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** A demo app whose root watches the push wiring, with a host and a router attached. */
@@ -58,7 +55,7 @@ async function aRunningApp() {
     go: (path) => navigations.push(`go ${path}`),
   });
   store.sub(pushControllerProvider, () => undefined);
-  await settle();
+  await settle(3);
   return { store, push, snackBars, navigations };
 }
 
@@ -69,17 +66,17 @@ describe('the push wiring in the registry', () => {
     expect(push.requestPermission).not.toHaveBeenCalled();
 
     await auth.login('ana@example.com', '12345678');
-    await settle();
+    await settle(3);
     expect(push.requestPermission).toHaveBeenCalledTimes(1);
 
     await auth.logout();
-    await settle();
+    await settle(3);
     const list = vi.spyOn(store.get(groupRepositoryProvider), 'list');
     push.foreground.emit({ type: 'member_joined', groupId: DEMO_FAMILY_GROUP_ID });
     expect(list).not.toHaveBeenCalled();
 
     await auth.login('ana@example.com', '12345678');
-    await settle();
+    await settle(3);
     expect(push.requestPermission).toHaveBeenCalledTimes(2);
   });
 
@@ -89,14 +86,14 @@ describe('the push wiring in the registry', () => {
     store.sub(groupsStateProvider, () => undefined);
     store.sub(planOrdersProvider, () => undefined);
     store.sub(tempHoursProvider, () => undefined);
-    await settle();
+    await settle(3);
     const groups = vi.spyOn(store.get(groupRepositoryProvider), 'list');
     const orders = vi.spyOn(store.get(planRepositoryProvider), 'orders');
     const hours = vi.spyOn(store.get(tempGroupRepositoryProvider), 'hours');
 
     push.foreground.emit({ type: 'plan_order_approved', title: 'Plano ativo', groupId: 'g1' });
     push.foreground.emit({ type: 'temp_hours_approved', body: '10 horas' });
-    await settle();
+    await settle(3);
 
     expect(groups).toHaveBeenCalledTimes(1);
     expect(orders).toHaveBeenCalledTimes(1);
@@ -110,7 +107,7 @@ describe('the push wiring in the registry', () => {
   it('shows the group of an opened message on the map, through the router', async () => {
     const { store, push, navigations } = await aRunningApp();
     await store.get(authControllerProvider).login('ana@example.com', '12345678');
-    await settle();
+    await settle(3);
 
     push.opened.emit({ type: 'member_joined', groupId: DEMO_FAMILY_GROUP_ID });
     push.opened.emit({ type: 'protection_request' });

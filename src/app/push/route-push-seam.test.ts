@@ -9,10 +9,7 @@ import {
   routeRunRepositoryProvider,
 } from '../../features/routes/application/routes-providers';
 import { routePushSeamProvider } from './push-wiring-providers';
-
-function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
+import { settle } from '../../test/settle';
 
 async function aSignedInDemo() {
   const store = createAppStore({

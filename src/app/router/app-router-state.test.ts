@@ -6,10 +6,7 @@ import { authControllerProvider } from '../../features/auth/application/auth-pro
 import { setupCompleteProvider } from '../../features/onboarding/application/setup-complete-provider';
 import { setupControllerProvider } from '../../features/onboarding/application/onboarding-providers';
 import { appRouterProvider } from './app-router-state';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+import { settle } from '../../test/settle';
 
 describe('the router refresh counter', () => {
   it('moves on sign-in, sign-out and setup changes, not on other changes', async () => {
@@ -20,7 +17,7 @@ describe('the router refresh counter', () => {
     const router = store.get(appRouterProvider);
     const count = () => store.get(router.refresh);
     const auth = store.get(authControllerProvider);
-    await settle();
+    await settle(3);
 
     let before = count();
     await auth.login('ana@example.com', '12345678');
@@ -29,25 +26,25 @@ describe('the router refresh counter', () => {
     await vi.waitFor(() => {
       expect(store.get(setupCompleteProvider)).toBe(false);
     });
-    await settle();
+    await settle(3);
     expect(count()).toBeGreaterThan(before);
 
     before = count();
     await auth.updateProfile('Ana Maria', undefined);
-    await settle();
+    await settle(3);
     expect(count()).toBe(before);
 
     before = count();
     const setup = store.get(setupControllerProvider);
     await setup.requestLocation();
     await setup.finish();
-    await settle();
+    await settle(3);
     expect(store.get(setupCompleteProvider)).toBe(true);
     expect(count()).toBeGreaterThan(before);
 
     before = count();
     await auth.logout();
-    await settle();
+    await settle(3);
     expect(count()).toBeGreaterThan(before);
   });
 });

@@ -11,12 +11,9 @@ import { MemoryKeyValueStorage } from '../../core/storage/memory-key-value-stora
 import { authControllerProvider } from '../../features/auth/application/auth-providers';
 import { locationTrackerProvider } from '../../features/location/application/location-tracker-provider';
 import { RedirectGuard } from './redirect-guard';
+import { settle } from '../../test/settle';
 
 const SLOW_PERMISSION_MS = 20;
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 interface GuardedPages {
   /** Every location the pages were built for. */
@@ -42,11 +39,11 @@ async function guardedPagesAt(path: string, signedIn: boolean): Promise<GuardedP
   });
   const signIn = async () => {
     await auth.login('ana@example.com', '12345678');
-    await settle();
+    await settle(3);
   };
-  await settle();
+  await settle(3);
   if (signedIn) await signIn();
-  await settle();
+  await settle(3);
   const built: string[] = [];
   let mounts = 0;
   function Pages() {
@@ -68,7 +65,7 @@ async function guardedPagesAt(path: string, signedIn: boolean): Promise<GuardedP
         </IonApp>
       </Provider>,
     );
-    await settle();
+    await settle(3);
   });
   await waitFor(() => {
     expect(built.length).toBeGreaterThan(0);

@@ -2,6 +2,7 @@ import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DisabledPushService } from './disabled-push-service';
 import { FirebasePushService, TOKEN_WAIT_LIMIT, type PushPlatform } from './firebase-push-service';
+import { settleMicrotasks } from '../../test/settle';
 
 type EventName =
   | 'registration'
@@ -55,10 +56,6 @@ class FakePushPlatform implements PushPlatform {
     if (listeners.length === 0) this.retained.set(event, payload);
     for (const listener of listeners) (listener as (value: unknown) => void)(payload);
   }
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
 function service() {
@@ -122,7 +119,7 @@ describe('FirebasePushService', () => {
     const foreground = vi.fn();
     push.opened.subscribe(opened);
     push.foreground.subscribe(foreground);
-    await settle();
+    await settleMicrotasks(10);
     expect(opened).toHaveBeenCalledWith({
       type: 'route_confirm',
       title: 'Rota',
@@ -148,7 +145,7 @@ describe('FirebasePushService', () => {
     const { platform, push } = service();
     const foreground = vi.fn();
     const unsubscribe = push.foreground.subscribe(foreground);
-    await settle();
+    await settleMicrotasks(10);
     unsubscribe();
     platform.fire('pushNotificationReceived', { id: '3', data: { type: 'member_left' } });
     expect(foreground).not.toHaveBeenCalled();

@@ -20,6 +20,7 @@ import { aTestClient, apiUrl, setupApiServer } from '../../../test/fixtures/api-
 import { ApiAuthRepository } from '../data/api-auth-repository';
 import type { AuthRepository } from '../domain/auth-repository';
 import { AuthController } from './auth-controller';
+import { settle } from '../../../test/settle';
 
 const server = setupApiServer();
 
@@ -92,7 +93,7 @@ async function start(options: StartOptions = {}) {
     homeWidget: () => widget,
     now: () => NOW,
   });
-  await settle();
+  await settle(5);
   const storedSession = async (): Promise<Session | undefined> => {
     const text = await storage.read(KEY);
     return text === undefined ? undefined : sessionFromJson(JSON.parse(text));
@@ -102,10 +103,6 @@ async function start(options: StartOptions = {}) {
 }
 
 /** Lets every pending answer and the work after it run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 describe('AuthController at start', () => {
   it('is signed out without a stored session', async () => {
     const repository = aRepository();
@@ -219,7 +216,7 @@ describe('AuthController when a sign-out meets the revalidation', () => {
 
     await controller.logout();
     me.resolve(SERVER_USER);
-    await settle();
+    await settle(5);
 
     expect(user()).toBeUndefined();
     expect(await storedSession()).toBeUndefined();
@@ -237,7 +234,7 @@ describe('AuthController when a sign-out meets the revalidation', () => {
 
     await controller.logout();
     refresh.resolve(aSession({ token: 'refreshed' }));
-    await settle();
+    await settle(5);
 
     expect(user()).toBeUndefined();
     expect(await storedSession()).toBeUndefined();
@@ -257,7 +254,7 @@ describe('AuthController when a sign-out meets the revalidation', () => {
     await controller.logout();
     await controller.login('bia@example.com', 'segredo123');
     refresh.resolve(aSession({ token: 'refreshed' }));
-    await settle();
+    await settle(5);
 
     expect((await storedSession())?.token).toBe('login-token');
     expect(user()?.id).toBe('u-2');
@@ -284,7 +281,7 @@ describe('AuthController when an account change answers late', () => {
     await controller.logout();
     answer.resolve(aUser({ ...STORED_USER, name: 'Ana Nova' }));
     await late;
-    await settle();
+    await settle(5);
 
     expect(user()).toBeUndefined();
     expect(sessions.current).toBeUndefined();
@@ -305,7 +302,7 @@ describe('AuthController when an account change answers late', () => {
     await controller.login('bia@example.com', 'segredo123');
     answer.resolve(aUser({ ...STORED_USER, name: 'Ana Nova' }));
     await late;
-    await settle();
+    await settle(5);
 
     expect(user()).toMatchObject({ id: 'u-2', name: 'Bia' });
     expect(await storedSession()).toMatchObject({
@@ -330,7 +327,7 @@ describe('AuthController when a sign-in meets the first read of storage', () => 
 
     await controller.login('bia@example.com', '12345678');
     read.resolve(undefined);
-    await settle();
+    await settle(5);
 
     expect(user()?.id).toBe('u-2');
   });

@@ -7,6 +7,7 @@ import { deferred, type Deferred } from '../../../test/deferred';
 import type { GroupEventPage } from '../domain/group-event-page';
 import type { GroupEventPageQuery, GroupEventRepository } from '../domain/group-event-repository';
 import { EventHistoryController } from './event-history-controller';
+import { settle } from '../../../test/settle';
 
 interface PageCall {
   readonly groupId: string;
@@ -42,13 +43,11 @@ function aPage(names: string[], nextBefore?: Date): GroupEventPage {
   };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 async function started(firstPage: GroupEventPage = aPage(['a1', 'a2'], CURSOR)) {
   const repository = new ScriptedRepository();
   const controller = new EventHistoryController(createBareStore(), 'g-1', repository);
   repository.last().answer.resolve(firstPage);
-  await flush();
+  await settle();
   const shown = () => valueOf(controller.value);
   const names = () => shown()?.items.map((event) => event.userName);
   return { repository, controller, shown, names };
@@ -167,7 +166,7 @@ describe('EventHistoryController', () => {
     forB.answer.resolve(aPage(['b-only']));
     await toB;
     forA.answer.resolve(aPage(['a-only']));
-    await flush();
+    await settle();
 
     expect(names()).toEqual(['b-only']);
     expect(shown()?.userFilter).toBe('u-b');
@@ -182,7 +181,7 @@ describe('EventHistoryController', () => {
     if (userId !== undefined) {
       void controller.filter(userId);
       repository.last().answer.resolve(aPage([]));
-      await flush();
+      await settle();
     }
     const requests = repository.calls.length;
     await controller.filter(userId);
@@ -232,7 +231,7 @@ describe('EventHistoryController', () => {
     void controller.loadMore();
     controller.dispose();
     repository.last().answer.resolve(aPage(['late']));
-    await flush();
+    await settle();
     expect(shown()?.loadingMore).toBe(true);
   });
 });

@@ -11,10 +11,7 @@ import {
   geofenceRepositoryProvider,
   geofencesProvider,
 } from './geofences-providers';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+import { settle } from '../../../test/settle';
 
 function appStore(config: AppConfig) {
   return createAppStore({ appConfig: config, secureStorage: new MemoryKeyValueStorage() });
@@ -57,7 +54,7 @@ describe('geofenceEventsProvider', () => {
     const store = appStore(AppConfig.of('demo'));
     const entry = geofenceEventsProvider('demo-familia');
     store.sub(entry, () => undefined);
-    await settle();
+    await settle(3);
     const shown = valueOf(store.get(store.get(entry).state));
     expect(shown).toHaveLength(1);
 
@@ -66,7 +63,7 @@ describe('geofenceEventsProvider', () => {
 
     expect(reloading).toMatchObject({ status: 'data', reloading: true });
     expect(valueOf(reloading)).toEqual(shown);
-    await settle();
+    await settle(3);
     expect(store.get(store.get(entry).state)).toMatchObject({ status: 'data', reloading: false });
   });
 });

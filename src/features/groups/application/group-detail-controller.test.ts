@@ -16,8 +16,8 @@ import {
   fakeGroupRepository,
   fakeInviteRepository,
   fakeMemberRepository,
-  settle,
 } from '../testing/fake-repositories';
+import { settle } from '../../../test/settle';
 import { DetailNotLoadedError, GroupDetailController } from './group-detail-controller';
 import { GroupsController } from './groups-controller';
 

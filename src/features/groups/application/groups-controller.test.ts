@@ -6,12 +6,8 @@ import type { Group } from '../domain/group';
 import type { GroupRepository } from '../domain/group-repository';
 import type { InviteRepository } from '../domain/invite-repository';
 import { aGroup } from '../testing/group-fixtures';
-import {
-  deferred,
-  fakeGroupRepository,
-  fakeInviteRepository,
-  settle,
-} from '../testing/fake-repositories';
+import { deferred, fakeGroupRepository, fakeInviteRepository } from '../testing/fake-repositories';
+import { settle } from '../../../test/settle';
 import { GroupsController } from './groups-controller';
 
 const A = aGroup({ id: 'a', name: 'A' });

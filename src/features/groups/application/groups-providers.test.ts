@@ -8,7 +8,7 @@ import { ApiMemberRepository } from '../data/api-member-repository';
 import { DemoGroupRepository } from '../data/demo-group-repository';
 import { DemoInviteRepository } from '../data/demo-invite-repository';
 import { DemoMemberRepository } from '../data/demo-member-repository';
-import { settle } from '../testing/fake-repositories';
+import { settle } from '../../../test/settle';
 import { API_BASE } from '../../../test/fixtures/api-server';
 import { createAppStore } from '../../../core/providers/app-store';
 import { authControllerProvider } from '../../auth/application/auth-providers';

@@ -6,6 +6,7 @@ import { aGroup, aMember } from '../testing/group-fixtures';
 import { groupDetailActions, type GroupDetailPorts } from './group-detail-actions';
 import type { GroupMenuEntry } from './group-menu-entries';
 import type { MemberMenuEntry } from './member-menu-entries';
+import { settle } from '../../../test/settle';
 
 function ports(overrides: Partial<Omit<GroupDetailPorts, 'detail'>> = {}) {
   const done = () => Promise.resolve();
@@ -41,10 +42,6 @@ function ports(overrides: Partial<Omit<GroupDetailPorts, 'detail'>> = {}) {
 }
 
 /** Lets every action started by a tap run to its end. */
-function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 async function group(
   entry: GroupMenuEntry,
   given: ReturnType<typeof ports>,

@@ -59,10 +59,3 @@ export function fakeInviteRepository(given: Partial<InviteRepository> = {}): Inv
     ...given,
   };
 }
-
-/** Lets every pending promise callback run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => {
-    setTimeout(resolve, 0);
-  });
-}

@@ -3,7 +3,8 @@ import { NetworkFailure, NotFoundFailure } from '../../../core/failures/app-fail
 import type { SharingProblem } from '../domain/sharing-problem';
 import { TrackingParams } from '../domain/tracking-params';
 import type { SharingController } from './sharing-controller';
-import { HOUR, NOW, settle, sharingHarness } from '../testing/sharing-controller-harness';
+import { HOUR, NOW, sharingHarness } from '../testing/sharing-controller-harness';
+import { settle } from '../../../test/settle';
 
 type Harness = ReturnType<typeof sharingHarness>;
 

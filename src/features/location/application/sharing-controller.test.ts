@@ -6,7 +6,8 @@ import {
 } from '../../../core/failures/app-failure';
 import { TrackingParams } from '../domain/tracking-params';
 import { SIGNED_OUT_SHARING_STATE } from '../domain/sharing-state';
-import { HOUR, NOW, settle, sharingHarness } from '../testing/sharing-controller-harness';
+import { HOUR, NOW, sharingHarness } from '../testing/sharing-controller-harness';
+import { settle } from '../../../test/settle';
 
 const running = { permission: 'whileInUse', gpsEnabled: true, tracking: true };
 

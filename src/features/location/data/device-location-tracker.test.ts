@@ -12,6 +12,7 @@ import {
   DeviceLocationTracker,
   FOREGROUND_NOTIFICATION,
 } from './device-location-tracker';
+import { settleMicrotasks } from '../../../test/settle';
 
 function aPosition(
   coords: Partial<Position['coords']> = {},
@@ -219,10 +220,6 @@ describe('DeviceLocationTracker.currentPosition', () => {
 });
 
 describe('DeviceLocationTracker.start', () => {
-  async function settle() {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  }
-
   it('streams samples in order at the profile interval and clears the watch when cancelled', async () => {
     let ids = 0;
     let releaseFirstBattery: (level: number) => void = () => undefined;
@@ -236,7 +233,7 @@ describe('DeviceLocationTracker.start', () => {
       { interval: 10_000, distanceFilterM: 0 },
       { onSample, onError: vi.fn() },
     );
-    await settle();
+    await settleMicrotasks(10);
 
     const [options, emit] = foreground.watchPosition.mock.calls[0] ?? [];
     expect(options).toEqual({
@@ -257,10 +254,10 @@ describe('DeviceLocationTracker.start', () => {
     expect(FOREGROUND_NOTIFICATION).toBe((options as ForegroundWatchOptions).notification);
     emit?.(aPosition({ latitude: 1 }));
     emit?.(aPosition({ latitude: 2 }));
-    await settle();
+    await settleMicrotasks(10);
     expect(onSample).not.toHaveBeenCalled();
     releaseFirstBattery(0.9);
-    await settle();
+    await settleMicrotasks(10);
     expect(onSample.mock.calls.map(([s]) => [s.latitude, s.batteryLevel])).toEqual([
       [1, 0.9],
       [2, 0.5],
@@ -269,7 +266,7 @@ describe('DeviceLocationTracker.start', () => {
     cancel();
     expect(foreground.clearWatch).toHaveBeenCalledWith({ id: 'watch-1' });
     emit?.(aPosition({ latitude: 3 }));
-    await settle();
+    await settleMicrotasks(10);
     expect(onSample).toHaveBeenCalledTimes(2);
   });
 
@@ -277,7 +274,7 @@ describe('DeviceLocationTracker.start', () => {
     const { tracker: subject, foreground } = tracker();
     const onError = vi.fn();
     subject.start({ interval: 5_000, distanceFilterM: 0 }, { onSample: vi.fn(), onError });
-    await settle();
+    await settleMicrotasks(10);
     const emit = foreground.watchPosition.mock.calls[0]?.[1];
     const failure = new Error('OS-PLUG-GLOC-0002');
     emit?.(null, failure);
@@ -291,7 +288,7 @@ describe('DeviceLocationTracker.start', () => {
       { onSample: vi.fn(), onError: vi.fn() },
     );
     cancel();
-    await settle();
+    await settleMicrotasks(10);
     expect(foreground.clearWatch).toHaveBeenCalledWith({ id: 'watch-1' });
   });
 });

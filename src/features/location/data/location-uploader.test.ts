@@ -12,6 +12,7 @@ import type { UploadResult } from '../domain/upload-result';
 import { aSample, someSamples } from '../testing/location-fixtures';
 import { LocationUploader } from './location-uploader';
 import { SqliteLocationQueue, locationQueueFileName } from './sqlite-location-queue';
+import { settleMicrotasks } from '../../../test/settle';
 
 const NOW = new Date('2026-03-02T12:00:00Z');
 const HOUR = 3_600_000;
@@ -173,16 +174,16 @@ describe('LocationUploader retries', () => {
       await vi.advanceTimersByTimeAsync(wait - 1);
       expect(upload).toHaveBeenCalledTimes(calls);
       await vi.advanceTimersByTimeAsync(1);
-      await settle();
+      await settleMicrotasks(100);
       expect(upload).toHaveBeenCalledTimes(calls + 1);
     }
-    await settle();
+    await settleMicrotasks(100);
     expect(await queuedIds()).toEqual([]);
     await queue.enqueue(fresh({ clientEventId: 'next' }));
     await uploader.flush();
     expect(upload).toHaveBeenCalledTimes(5);
     await vi.advanceTimersByTimeAsync(2_500);
-    await settle();
+    await settleMicrotasks(100);
     expect(upload).toHaveBeenCalledTimes(6);
   });
 
@@ -203,7 +204,7 @@ describe('LocationUploader retries', () => {
     const { queue, uploader, upload } = setup(() => answer.promise);
     await queue.enqueue(fresh());
     const running = uploader.flush();
-    await settle();
+    await settleMicrotasks(100);
     expect(upload).toHaveBeenCalledTimes(1);
     uploader.dispose();
     answer.reject(NetworkFailure.instance);
@@ -216,6 +217,3 @@ describe('LocationUploader retries', () => {
 const MAX_WAIT = 301_000;
 
 /** Lets the queue's and the uploader's promise chains run, without moving the clock. */
-async function settle() {
-  for (let i = 0; i < 100; i++) await Promise.resolve();
-}

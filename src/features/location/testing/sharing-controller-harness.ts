@@ -10,6 +10,7 @@ import {
   someSharingSettings,
 } from './sharing-fakes';
 import { SharingController } from '../application/sharing-controller';
+import { settle } from '../../../test/settle';
 
 export const NOW = new Date('2026-03-01T12:00:00Z');
 export const HOUR = 60 * 60 * 1000;
@@ -18,11 +19,6 @@ export interface HarnessOptions {
   readonly settings?: Partial<SharingSettings>;
   readonly level?: LocationPermissionLevel;
   readonly gps?: boolean;
-}
-
-/** Lets every pending answer and the operations behind it run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** A sharing controller over a fake service, phone and engine, in a store of its own. */

@@ -7,7 +7,7 @@ import { MemoryKeyValueStorage } from '../../../core/storage/memory-key-value-st
 import { authControllerProvider } from '../../auth/application/auth-providers';
 import { groupsControllerProvider } from '../../groups/application/groups-providers';
 import { Group } from '../../groups/domain/group';
-import { settle } from '../../groups/testing/fake-repositories';
+import { settle } from '../../../test/settle';
 import { osmMapViewBuilder } from '../presentation/osm-map-view-builder';
 import {
   groupLocationsProvider,

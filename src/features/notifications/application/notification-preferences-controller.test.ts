@@ -6,6 +6,7 @@ import { deferred, type Deferred } from '../../../test/deferred';
 import type { NotificationPreferences } from '../domain/notification-preferences';
 import type { NotificationsRepository } from '../domain/notifications-repository';
 import { NotificationPreferencesController } from './notification-preferences-controller';
+import { settle } from '../../../test/settle';
 
 function prefs(account: boolean, muted: string[] = []): NotificationPreferences {
   return { types: new Map([['account', account]]), mutedGroups: new Set(muted) };
@@ -33,13 +34,11 @@ class ScriptedRepository implements NotificationsRepository {
   }
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 async function loaded(initial: NotificationPreferences) {
   const repository = new ScriptedRepository();
   const controller = new NotificationPreferencesController(createBareStore(), repository);
   repository.reads[0]?.resolve(initial);
-  await flush();
+  await settle();
   return { repository, controller, shown: () => valueOf(controller.value) };
 }
 
@@ -82,7 +81,7 @@ describe('NotificationPreferencesController.save', () => {
     const repository = new ScriptedRepository();
     const controller = new NotificationPreferencesController(createBareStore(), repository);
     repository.reads[0]?.reject(NetworkFailure.instance);
-    await flush();
+    await settle();
     expect(controller.value.status).toBe('error');
 
     const reloading = controller.reload();

@@ -9,8 +9,7 @@ import {
   notificationPreferencesProvider,
   notificationsRepositoryProvider,
 } from './notifications-providers';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../../test/settle';
 
 function appStore(config: AppConfig) {
   return createAppStore({ appConfig: config, secureStorage: new MemoryKeyValueStorage() });
@@ -33,7 +32,7 @@ describe('notificationPreferencesProvider', () => {
     const store = appStore(AppConfig.of('demo'));
     const stop = store.sub(notificationPreferencesProvider, () => undefined);
     const first = store.get(notificationPreferencesProvider);
-    await flush();
+    await settle();
     const loaded = valueOf(store.get(first.state));
     if (loaded === undefined) throw new Error('não carregou');
     await first.save({ ...loaded, mutedGroups: new Set(['demo-familia']) });
@@ -43,7 +42,7 @@ describe('notificationPreferencesProvider', () => {
     const again = store.sub(notificationPreferencesProvider, () => undefined);
     const second = store.get(notificationPreferencesProvider);
     expect(second).not.toBe(first);
-    await flush();
+    await settle();
     // Demo preferences outlive the page.
     expect([...(valueOf(store.get(second.state))?.mutedGroups ?? [])]).toEqual(['demo-familia']);
     again();

@@ -7,10 +7,7 @@ import { createAppStore } from '../../../core/providers/app-store';
 import { authControllerProvider } from '../../auth/application/auth-providers';
 import { locationTrackerProvider } from '../../location/application/location-providers';
 import { setupControllerProvider, setupStateProvider } from './onboarding-providers';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+import { settle } from '../../../test/settle';
 
 function demoApp() {
   const store = createAppStore({
@@ -29,12 +26,12 @@ afterEach(() => {
 describe('setupControllerProvider in demo mode', () => {
   it('is rebuilt per user, and the finished flag outlives a sign-out', async () => {
     const { store, stop, status, auth } = demoApp();
-    await settle();
+    await settle(3);
     const signedOut = store.get(setupControllerProvider);
     expect(status()).toBe(UNGATED_SETUP_STATUS);
 
     await auth.login('ana@example.com', '12345678');
-    await settle();
+    await settle(3);
     const first = store.get(setupControllerProvider);
     expect(first).not.toBe(signedOut);
     expect(signedOut.isAlive).toBe(false);
@@ -53,7 +50,7 @@ describe('setupControllerProvider in demo mode', () => {
     expect(status()?.complete).toBe(true);
 
     await auth.logout();
-    await settle();
+    await settle(3);
     expect(first.isAlive).toBe(false);
     expect(status()).toBe(UNGATED_SETUP_STATUS);
 

@@ -9,10 +9,7 @@ import { FakePushService } from '../../../test/fixtures/fake-push-service';
 import type { LocationPermissionLevel } from '../../location/domain/location-permission-level';
 import { UNGATED_SETUP_STATUS } from '../domain/setup-status';
 import { SetupController, type SetupDependencies } from './setup-controller';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
+import { settleMicrotasks } from '../../../test/settle';
 
 function setup(
   level: LocationPermissionLevel = 'denied',
@@ -38,7 +35,7 @@ function setup(
   const status = () => valueOf(controller.value);
   const comeBack = async () => {
     resume.emit(undefined);
-    await settle();
+    await settleMicrotasks(10);
   };
   return { controller, tracker, push, storage, comeBack, onLocationLevelChanged, status };
 }
@@ -46,7 +43,7 @@ function setup(
 describe('SetupController', () => {
   it('reads permission, notifications and the stored flag for a signed-in user', async () => {
     const { status, controller } = setup('whileInUse', {}, '1');
-    await settle();
+    await settleMicrotasks(10);
     expect(status()).toMatchObject({
       locationLevel: 'whileInUse',
       notificationsGranted: false,
@@ -59,7 +56,7 @@ describe('SetupController', () => {
 
   it.each(['0', 'true', ''])('treats a stored flag of %j as not seen', async (stored) => {
     const { status } = setup('always', {}, stored);
-    await settle();
+    await settleMicrotasks(10);
     expect(status()).toMatchObject({ setupSeen: false, complete: false });
   });
 
@@ -68,7 +65,7 @@ describe('SetupController', () => {
     ['the gate is off', { gateEnabled: false }],
   ])('gives the complete ungated status when %s, reading nothing', async (_, overrides) => {
     const { status, tracker, comeBack } = setup('denied', overrides);
-    await settle();
+    await settleMicrotasks(10);
     expect(status()).toBe(UNGATED_SETUP_STATUS);
     await comeBack();
     expect(tracker.permission).not.toHaveBeenCalled();
@@ -76,7 +73,7 @@ describe('SetupController', () => {
 
   it('reads again on return to the foreground and tells sharing when the level changed', async () => {
     const { status, tracker, push, comeBack, onLocationLevelChanged } = setup('always');
-    await settle();
+    await settleMicrotasks(10);
 
     // The user withdraws location and allows notifications in the system settings.
     tracker.level = 'denied';
@@ -91,7 +88,7 @@ describe('SetupController', () => {
 
   it('keeps its status when a read on return fails, and stops listening once disposed', async () => {
     const { controller, status, tracker, comeBack } = setup('whileInUse');
-    await settle();
+    await settleMicrotasks(10);
     const before = status();
 
     tracker.permission.mockRejectedValueOnce(new Error('platform'));
@@ -106,7 +103,7 @@ describe('SetupController', () => {
 
   it('drops a read that finishes after the controller was disposed', async () => {
     const { controller, status, tracker, onLocationLevelChanged } = setup('whileInUse');
-    await settle();
+    await settleMicrotasks(10);
     let answer: (level: LocationPermissionLevel) => void = () => undefined;
     tracker.permission.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
 
@@ -122,14 +119,14 @@ describe('SetupController', () => {
     const tracker = new FakeLocationTracker();
     tracker.permission.mockRejectedValueOnce(new Error('platform'));
     const { controller } = setup('denied', { tracker });
-    await settle();
+    await settleMicrotasks(10);
     expect(controller.value.status).toBe('error');
   });
 
   describe('requestLocation', () => {
     it('asks from denied and publishes the granted level', async () => {
       const { controller, tracker, status, onLocationLevelChanged } = setup('denied');
-      await settle();
+      await settleMicrotasks(10);
       await controller.requestLocation();
       expect(tracker.requestPermission).toHaveBeenCalledTimes(1);
       expect(status()?.locationLevel).toBe('whileInUse');
@@ -138,7 +135,7 @@ describe('SetupController', () => {
 
     it('opens the app settings instead of asking once the system stopped asking', async () => {
       const { controller, tracker, status, comeBack } = setup('deniedForever');
-      await settle();
+      await settleMicrotasks(10);
       await controller.requestLocation();
       expect(tracker.openAppSettings).toHaveBeenCalledTimes(1);
       expect(tracker.requestPermission).not.toHaveBeenCalled();
@@ -151,7 +148,7 @@ describe('SetupController', () => {
 
   it('asks for location all the time and publishes the answer', async () => {
     const { controller, tracker, status } = setup('whileInUse');
-    await settle();
+    await settleMicrotasks(10);
     await controller.requestBackgroundLocation();
     expect(tracker.requestBackgroundPermission).toHaveBeenCalledTimes(1);
     expect(status()?.locationLevel).toBe('always');
@@ -165,7 +162,7 @@ describe('SetupController', () => {
     async (granted, settingsOpened) => {
       const { controller, push, tracker, status } = setup('whileInUse');
       push.requestAnswer = granted;
-      await settle();
+      await settleMicrotasks(10);
       await controller.requestNotifications();
       expect(tracker.openAppSettings).toHaveBeenCalledTimes(settingsOpened);
       expect(status()?.notificationsGranted).toBe(granted);
@@ -174,7 +171,7 @@ describe('SetupController', () => {
 
   it('finishing stores the flag and completes the setup once location is allowed', async () => {
     const { controller, storage, status } = setup('whileInUse');
-    await settle();
+    await settleMicrotasks(10);
     expect(status()?.complete).toBe(false);
     await controller.finish();
     expect(storage.values.get(SETUP_SEEN_KEY)).toBe('1');
@@ -183,7 +180,7 @@ describe('SetupController', () => {
 
   it('lets a failing request reach the caller and keeps the status', async () => {
     const { controller, tracker, status } = setup('denied');
-    await settle();
+    await settleMicrotasks(10);
     const before = status();
     tracker.requestPermission.mockRejectedValueOnce(new Error('platform'));
     await expect(controller.requestLocation()).rejects.toThrow('platform');

@@ -12,7 +12,7 @@ import {
   groupsStateProvider,
 } from '../../groups/application/groups-providers';
 import { Group } from '../../groups/domain/group';
-import { settle } from '../../groups/testing/fake-repositories';
+import { settle } from '../../../test/settle';
 import { ApiPlaceRepository } from '../data/api-place-repository';
 import { ApiRoutePlanRepository } from '../data/api-route-plan-repository';
 import { ApiRouteRunRepository } from '../data/api-route-run-repository';

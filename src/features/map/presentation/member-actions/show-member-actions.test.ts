@@ -6,7 +6,7 @@ import { scaffoldMessengerKeyProvider } from '../../../../core/providers/messeng
 import type { SnackBar } from '../../../../core/ui/messenger/app-messenger';
 import { MemoryKeyValueStorage } from '../../../../core/storage/memory-key-value-storage';
 import { authControllerProvider } from '../../../auth/application/auth-providers';
-import { settle } from '../../../groups/testing/fake-repositories';
+import { settle } from '../../../../test/settle';
 import { aMemberLocation } from '../../../location/testing/location-fixtures';
 import { groupLocationsProvider } from '../../application/map-providers';
 import { showMemberActions } from './show-member-actions';

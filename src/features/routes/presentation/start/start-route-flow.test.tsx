@@ -8,7 +8,7 @@ import { MemoryKeyValueStorage } from '../../../../core/storage/memory-key-value
 import type { SnackBar } from '../../../../core/ui/messenger/app-messenger';
 import { authControllerProvider } from '../../../auth/application/auth-providers';
 import { selectedGroupIdProvider } from '../../../map/application/map-providers';
-import { settle } from '../../../groups/testing/fake-repositories';
+import { settle } from '../../../../test/settle';
 import {
   myRunStateProvider,
   routePlanRepositoryProvider,
