@@ -6,6 +6,7 @@ import {
 } from '@capacitor/local-notifications';
 import { registerBackgroundNotificationEntry } from './background-notification-entry';
 import type {
+  AndroidNotificationSettings,
   LocalNotificationService,
   NotificationImportance,
   NotificationInitOptions,
@@ -49,6 +50,8 @@ function responseOf(performed: ActionPerformed): NotificationResponse {
 /** The service over @capacitor/local-notifications; on the web it shows nothing. */
 export class CapacitorLocalNotificationService implements LocalNotificationService {
   private icon = '';
+  /** Channels known to exist on the phone, asked of it once per execution context. */
+  private readonly knownChannels = new Set<string>();
   private listener: Promise<PluginListenerHandle> | undefined;
 
   async initialize(options: NotificationInitOptions): Promise<void> {
@@ -84,16 +87,7 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
   async show(request: NotificationRequest): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
     const { android } = request;
-    await LocalNotifications.createChannel({
-      id: android.channel.id,
-      name: android.channel.name,
-      ...(android.channel.description === undefined
-        ? {}
-        : { description: android.channel.description }),
-      importance: IMPORTANCE[android.importance],
-      vibration: android.enableVibration,
-      lights: android.enableLights,
-    });
+    await this.ensureChannel(android);
     const actionTypeId =
       android.actions.length === 0 ? undefined : `${android.channel.id}_${request.id}`;
     if (actionTypeId !== undefined) {
@@ -129,6 +123,29 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
       ],
     });
     if (android.timeoutMs !== undefined) await this.expire(request, android.timeoutMs);
+  }
+
+  /**
+   * Creates the notification's channel only when the phone has none of that id yet. Android
+   * takes a second creation as an update that may lower the importance and clears a missing
+   * description, so a quiet notification on a shared channel (a route answer's result after
+   * its question) would make every later question arrive without sound or pop-up.
+   */
+  private async ensureChannel(android: AndroidNotificationSettings): Promise<void> {
+    const { channel } = android;
+    if (this.knownChannels.has(channel.id)) return;
+    const { channels } = await LocalNotifications.listChannels();
+    if (!channels.some((existing) => existing.id === channel.id)) {
+      await LocalNotifications.createChannel({
+        id: channel.id,
+        name: channel.name,
+        ...(channel.description === undefined ? {} : { description: channel.description }),
+        importance: IMPORTANCE[android.importance],
+        vibration: android.enableVibration,
+        lights: android.enableLights,
+      });
+    }
+    this.knownChannels.add(channel.id);
   }
 
   private async expire(request: NotificationRequest, timeoutMs: number): Promise<void> {
