@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NotFoundFailure } from '../../../core/failures/app-failure';
-import { dataValue, LOADING, type AsyncValue } from '../../../core/state/async-value';
+import { dataValue, failedFrom, LOADING, type AsyncValue } from '../../../core/state/async-value';
 import { MemberProtection } from '../domain/member-protection';
 import { MemberProtectionView, type MemberProtectionViewProps } from './member-protection-view';
 import { EMPTY_REQUEST_FORM } from './protection-request-validation';
@@ -37,6 +37,11 @@ describe('MemberProtectionView', () => {
       'a failed load',
       { status: 'error', error: new NotFoundFailure('Sumiu.'), reloading: false },
       'Sumiu.',
+    ],
+    [
+      'a reload that failed after a request, in place of the earlier answer',
+      failedFrom(protection({}), new Error('quebrou')),
+      'Ocorreu um erro inesperado.',
     ],
     ['no protection', protection({}), 'Quem é Bruno?'],
     ['a pending request', protection({ status: 'pending', pin: '1234' }), 'Aguardando confirmação'],

@@ -33,7 +33,9 @@ export interface MemberProtectionViewProps {
 function body(props: MemberProtectionViewProps): ReactNode {
   const { protection, memberName } = props;
   if (protection.status === 'loading') return <LoadingView />;
-  if (protection.status === 'error') {
+  // A failed reload (after a request or a removal) shows the failure, not the earlier
+  // answer as if it were current: a guardian would send the request again.
+  if (protection.status === 'error' || protection.error !== undefined) {
     return <ErrorView message={failureMessage(protection.error)} onRetry={props.onRetry} />;
   }
   const value = protection.value;
