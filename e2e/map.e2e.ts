@@ -88,9 +88,18 @@ test('the family on the map: Ana live with her name card, the members sheet lowe
   const actions = page.locator('ion-action-sheet');
   await actions.getByRole('button', { name: 'Atualizar localização de Ana Demo' }).click();
   await expect(sheet.getByText('Verificando localização…')).toBeVisible();
-  await expect(shownToast(page)).toContainText('Localização de Ana Demo atualizada.', {
-    timeout: 15_000,
-  });
+  const updated = shownToast(page, 'Localização de Ana Demo atualizada.');
+  await expect(updated).toBeVisible({ timeout: 15_000 });
+
+  // A tap on a member with no pin says so in place of the message shown, well before that
+  // message's own time is up. At its first height the sheet shows only the first two rows.
+  await sheet.evaluate((modal: HTMLIonModalElement) => modal.setCurrentBreakpoint(0.7));
+  await sheet.getByText('Bruno Demo', { exact: true }).click();
+  await expect(
+    shownToast(page, 'Bruno Demo ainda não tem localização no mapa. Use ⋮ para pedir.'),
+  ).toBeVisible();
+  await expect(updated).toHaveCount(0, { timeout: 1_500 });
+  await expect(shownToast(page)).toHaveCount(1);
 
   // A tap on her row centres the map on her pin, with her name card, and lowers the sheet.
   await sheet.getByText('Ana Demo', { exact: true }).click();

@@ -7,7 +7,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { GroupExpiredFailure, GroupOverLimitFailure } from '../../../../core/failures/app-failure';
 import { AppRoutes } from '../../../../core/navigation/app-routes';
 import { valueOf, type AsyncValue } from '../../../../core/state/async-value';
-import { showToast } from '../../../../core/ui/dialogs/show-toast';
+import { scaffoldMessengerKeyProvider } from '../../../../core/providers/messenger-providers';
 import { IonTitle } from '../../../../core/ui/ionic/ion-title';
 import { onAppResume } from '../../../../platform/app-lifecycle';
 import { currentUserIdProvider } from '../../../auth/application/auth-providers';
@@ -178,7 +178,10 @@ export function GroupMapPage({ group }: { readonly group: Group }) {
   const onMemberTap = (member: MemberLocation, locations: GroupLocations) => {
     const freshness = GroupLocations.freshnessOf(locations, member, new Date());
     if (freshness !== 'live' && freshness !== 'stale') {
-      void showToast(`${member.name} ainda não tem localização no mapa. Use ⋮ para pedir.`);
+      // Through the app's messenger, so that it takes the place of the snack bar shown.
+      store.get(scaffoldMessengerKeyProvider).showSnackBar({
+        message: `${member.name} ainda não tem localização no mapa. Use ⋮ para pedir.`,
+      });
       return;
     }
     // Cleared first, so that a second tap on the same member focuses again.
