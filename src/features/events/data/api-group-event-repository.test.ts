@@ -105,7 +105,7 @@ describe('ApiGroupEventRepository.page', () => {
           type: 'stop_passed',
           occurred_at: '2026-03-10T15:00:00Z',
           user: { id: 'u-1', name: 'Ana' },
-          area: 'Escola',
+          area: null,
           route: { name: 'Ida' },
           stop: 'Posto',
         },
@@ -126,6 +126,8 @@ describe('ApiGroupEventRepository.page', () => {
     ['a user without a name', { ...AREA_EVENT, user: { id: 'u-1' } }],
     ['no user', { ...AREA_EVENT, user: undefined }],
     ['a notified flag that is text', { ...AREA_EVENT, notified: 'no' }],
+    ['an area that is text', { ...AREA_EVENT, area: 'Escola' }],
+    ['a route that is a list', { ...AREA_EVENT, source: 'route', route: ['Ida'] }],
   ])('fails the whole page with a format error for %s', async (_, broken) => {
     answering({ data: [AREA_EVENT, broken] });
     await expectFormatError(() => repository().page('g-1'));

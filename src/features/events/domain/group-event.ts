@@ -1,6 +1,5 @@
 import { z } from 'zod';
 import { isoMoment, optional } from '../../../core/json/readers';
-import { whenObject } from '../../../core/json/when-typed';
 
 /** Where an event comes from: an alert area or a route run. */
 export type GroupEventSource = 'area' | 'route';
@@ -29,8 +28,8 @@ const schema = z
     type: z.string(),
     occurred_at: isoMoment,
     user: z.object({ id: z.string(), name: z.string() }),
-    area: whenObject(named),
-    route: whenObject(named),
+    area: optional(named),
+    route: optional(named),
     stop: optional(z.string()),
     notified: optional(z.boolean()),
   })
