@@ -127,9 +127,13 @@ describe('GroupDetailView states', () => {
     expect(screen.queryByTitle('Opções do grupo')).toBeNull();
   });
 
-  it('shows a failure with a retry', async () => {
-    const { onRetry } = await renderView(failedFrom(LOADING, NetworkFailure.instance));
+  it.each<[string, AsyncValue<GroupDetail>]>([
+    ['load', failedFrom(LOADING, NetworkFailure.instance)],
+    ['reload, in place of the earlier detail', failedFrom(detailOf(), NetworkFailure.instance)],
+  ])('shows a failed %s with a retry', async (_, detail) => {
+    const { onRetry } = await renderView(detail);
     expect(screen.getByText(NetworkFailure.instance.message)).toBeInTheDocument();
+    expect(screen.queryByText('Bruno')).toBeNull();
     await tapButton(buttonLabelled('Tentar novamente'));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });

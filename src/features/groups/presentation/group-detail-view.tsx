@@ -68,7 +68,8 @@ function DetailContent(props: GroupDetailViewProps) {
   if (detail.error instanceof GroupExpiredFailure) {
     return <ExpiredView onShown={onExpired} onBack={onBack} />;
   }
-  if (detail.status === 'error') {
+  // A failed reload shows the failure in place of the earlier detail.
+  if (detail.status === 'error' || detail.error !== undefined) {
     return <ErrorView message={failureMessage(detail.error)} onRetry={onRetry} />;
   }
   return (

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { findByShadowRole } from 'shadow-dom-testing-library';
 import { describe, expect, it, vi } from 'vitest';
 import { NotFoundFailure } from '../../../core/failures/app-failure';
-import { dataValue, type AsyncValue } from '../../../core/state/async-value';
+import { dataValue, failedFrom, LOADING, type AsyncValue } from '../../../core/state/async-value';
 import type { GroupDetail } from '../domain/group-detail';
 import type { Member } from '../domain/member';
 import type { MemberRole } from '../domain/member-role';
@@ -177,15 +177,16 @@ describe('ReduceMembersView', () => {
     expect(props.onBack).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a failed load with its message and a retry', async () => {
-    const props = show({
-      detail: {
-        status: 'error',
-        error: new NotFoundFailure('Grupo não encontrado.'),
-        reloading: false,
-      },
-    });
+  it.each<[string, AsyncValue<GroupDetail>]>([
+    ['load', failedFrom(LOADING, new NotFoundFailure('Grupo não encontrado.'))],
+    [
+      'reload, in place of the earlier members',
+      failedFrom(dataValue(aDetail('owner')), new NotFoundFailure('Grupo não encontrado.')),
+    ],
+  ])('shows a failed %s with its message and a retry', async (_, detail) => {
+    const props = show({ detail });
     expect(screen.getByText('Grupo não encontrado.')).toBeInTheDocument();
+    expect(screen.queryByText('Olga')).toBeNull();
     const retry = screen.getByText('Tentar novamente').closest('ion-button');
     if (retry === null) throw new Error('"Tentar novamente" ausente');
     await userEvent.click(await findByShadowRole(retry, 'button'));

@@ -40,14 +40,16 @@ export interface ReduceMembersViewProps {
  * admins choose; a plain member only reads that the group waits for its owner.
  */
 export function ReduceMembersView({ detail, backHref, onRetry, ...props }: ReduceMembersViewProps) {
+  // A failed reload shows the failure, not members and counts that may no longer hold.
+  const failed = detail.status !== 'loading' && detail.error !== undefined;
   return (
     <IonPage>
       <BackHeader title={REDUCE_MEMBERS_TITLE} defaultHref={backHref} />
-      {detail.status === 'data' ? (
+      {detail.status === 'data' && !failed ? (
         <DetailBody detail={detail.value} {...props} />
       ) : (
         <IonContent>
-          {detail.status === 'error' && !detail.reloading ? (
+          {failed && !detail.reloading ? (
             <ErrorView message={failureMessage(detail.error)} onRetry={onRetry} />
           ) : (
             <LoadingView />
