@@ -27,7 +27,7 @@ async function openedAt(
   store.set(permissionGateEnabledProvider, options.setupGate ?? true);
   window.history.replaceState(null, '', start);
   await openAtFirstLocation(store, window.location, window.history, 50);
-  return window.location.pathname;
+  return window.location.pathname + window.location.search;
 }
 
 describe('startAtSplash', () => {
@@ -55,12 +55,18 @@ describe('openAtFirstLocation', () => {
     // The demo tracker starts without permission, so the stored user's setup is pending.
     ['signed in with the setup to do', '/', { signedIn: true }, '/setup'],
     ['signed in, no setup asked', '/auth/login', { signedIn: true, setupGate: false }, '/map'],
-  ])(
-    '%s: opens where the redirect from the splash leads',
-    async (_case, start, options, target) => {
-      expect(await openedAt(start, options)).toBe(target);
-    },
-  );
+    ['signed in, no setup asked, at the root', '/', { signedIn: true, setupGate: false }, '/map'],
+    // Starts that the redirect leaves alone keep their location.
+    ['nobody signed in, at the registration page', '/auth/register', {}, '/auth/register'],
+    [
+      'signed in, no setup asked, at a group page',
+      '/groups/g1?convidar=1',
+      { signedIn: true, setupGate: false },
+      '/groups/g1?convidar=1',
+    ],
+  ])('%s: opens where the redirect from its start leads', async (_case, start, options, target) => {
+    expect(await openedAt(start, options)).toBe(target);
+  });
 
   it.each([
     ['/', '/splash'],

@@ -22,12 +22,22 @@ export function startAtSplash(location: Location, history: History): void {
   if (location.pathname === '/') history.replaceState(history.state, '', SPLASH_PATH);
 }
 
+/** Where the first render opens, once the reads that the redirect needs have ended. */
+type FirstLocation =
+  | { readonly kind: 'unknown' }
+  | { readonly kind: 'stay' }
+  | { readonly kind: 'redirect'; readonly path: string };
+
+const UNKNOWN: FirstLocation = { kind: 'unknown' };
+
 /**
- * Chooses the location of the first render. When what the redirect from the splash reads
- * is known within `waitLimitMs`, the app opens right where that redirect would take it (the
- * sign-in page, the setup or the map), so that page is the first one drawn, with no splash
- * and no page change before it. Otherwise it opens at the splash, and the redirect moves on
- * once the reads end.
+ * Chooses the location of the first render. When what the redirect reads is known within
+ * `waitLimitMs`, the app opens right where the redirect from its start location would take
+ * it (the sign-in page, the setup or the map; a start at the bare root counts as the splash),
+ * so that page is the first one drawn, with no splash and no page change before it. A start
+ * that the redirect leaves alone (a group page for a signed-in user, the registration page
+ * for nobody) keeps its location and query. Otherwise it opens at the splash, or at its own
+ * location, and the redirect moves on once the reads end.
  */
 export async function openAtFirstLocation(
   store: Store,
@@ -40,24 +50,30 @@ export async function openAtFirstLocation(
     timer = setTimeout(resolve, waitLimitMs, undefined);
   });
   try {
-    const target = await knownRedirect(store, limit);
-    if (target === undefined) startAtSplash(location, history);
-    else history.replaceState(history.state, '', target);
+    const start = location.pathname === '/' ? SPLASH_PATH : location.pathname;
+    const first = await knownRedirect(store, start, limit);
+    if (first.kind === 'redirect') history.replaceState(history.state, '', first.path);
+    else startAtSplash(location, history);
   } finally {
     clearTimeout(timer);
   }
 }
 
-/** Where the redirect from the splash leads, or undefined when its reads outlast `limit`. */
-async function knownRedirect(store: Store, limit: Promise<undefined>): Promise<string | undefined> {
+/** Where the redirect from `start` leads, or unknown when its reads outlast `limit`. */
+async function knownRedirect(
+  store: Store,
+  start: string,
+  limit: Promise<undefined>,
+): Promise<FirstLocation> {
   const signIn = await readWithin(store, authStateProvider, limit);
-  if (signIn === undefined) return undefined;
+  if (signIn === undefined) return UNKNOWN;
   const signedIn = signedInUser(signIn) !== undefined;
   // The setup is only asked of a signed-in user.
   if (signedIn && (await readWithin(store, setupStateProvider, limit)) === undefined) {
-    return undefined;
+    return UNKNOWN;
   }
-  return authRedirect(signIn, SPLASH_PATH, store.get(setupCompleteProvider) === false);
+  const path = authRedirect(signIn, start, store.get(setupCompleteProvider) === false);
+  return path === undefined ? { kind: 'stay' } : { kind: 'redirect', path };
 }
 
 /** The first value of `source` past loading, or undefined if `limit` comes first. */
