@@ -8,7 +8,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../../core/providers/app-store';
 import { AppConfig } from '../../../core/config/app-config';
 import { NetworkFailure, UNEXPECTED_MESSAGE } from '../../../core/failures/app-failure';
-import { dataValue, type AsyncValue } from '../../../core/state/async-value';
+import { dataValue, failedFrom, LOADING, type AsyncValue } from '../../../core/state/async-value';
 import { MemoryKeyValueStorage } from '../../../core/storage/memory-key-value-storage';
 import { API_BASE, apiUrl, setupApiServer } from '../../../test/fixtures/api-server';
 import type { ActiveSession } from '../../auth/domain/active-session';
@@ -78,12 +78,18 @@ describe('SessionsView', () => {
     expect(onRevoke).toHaveBeenCalledWith(other);
   });
 
-  it.each<[unknown, string]>([
-    [NetworkFailure.instance, NetworkFailure.instance.message],
-    [new TypeError('bad json'), UNEXPECTED_MESSAGE],
-  ])('shows a failed list with a retry (%s)', async (error, message) => {
-    const { onRetry } = showView({ status: 'error', error, reloading: false });
+  it.each<[string, AsyncValue<readonly ActiveSession[]>, string]>([
+    ['load', failedFrom(LOADING, NetworkFailure.instance), NetworkFailure.instance.message],
+    ['load', failedFrom(LOADING, new TypeError('bad json')), UNEXPECTED_MESSAGE],
+    [
+      'refresh',
+      failedFrom(dataValue([aSession()]), NetworkFailure.instance),
+      NetworkFailure.instance.message,
+    ],
+  ])('shows a failed %s with a retry (%#)', async (_, sessions, message) => {
+    const { onRetry } = showView(sessions);
     expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('Pixel 9')).toBeNull();
     await tapText(document.body, 'Tentar novamente');
     expect(onRetry).toHaveBeenCalledOnce();
   });

@@ -23,11 +23,14 @@ export interface SessionsViewProps {
 
 /** The devices on which the account is signed in. */
 export function SessionsView({ sessions, now, onRetry, onRefresh, onRevoke }: SessionsViewProps) {
+  // A failed refresh shows its failure, not devices that may since have been signed out.
+  const failed =
+    sessions.status === 'error' || (sessions.status === 'data' && sessions.error !== undefined);
   return (
     <IonPage>
       <BackHeader title="Sessões ativas" defaultHref={ACCOUNT_PATH} />
       <IonContent>
-        {sessions.status === 'data' ? (
+        {sessions.status === 'data' && !failed ? (
           <>
             <PullToRefresh onRefresh={onRefresh} />
             <div className="quorva-session-list">
@@ -36,7 +39,7 @@ export function SessionsView({ sessions, now, onRetry, onRefresh, onRevoke }: Se
               ))}
             </div>
           </>
-        ) : sessions.status === 'error' && !sessions.reloading ? (
+        ) : failed && !sessions.reloading ? (
           <ErrorView message={failureMessage(sessions.error)} onRetry={onRetry} />
         ) : (
           <LoadingView />
