@@ -49,13 +49,15 @@ function WelcomeHost() {
 export function MapScreen() {
   const group = useAtomValue(mapGroupProvider);
   const store = useStore();
+  // A failed refresh of the groups shows its failure, not a group that may be gone.
+  const failed = group.status === 'error' || (group.status === 'data' && group.error !== undefined);
   return (
     <IonPage className="map-screen">
       {group.status === 'loading' ? (
         <IonContent>
           <LoadingView />
         </IonContent>
-      ) : group.status === 'error' ? (
+      ) : failed ? (
         <>
           <Header title="Mapa" />
           <IonContent>
