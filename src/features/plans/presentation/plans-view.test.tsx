@@ -3,9 +3,10 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { NetworkFailure } from '../../../core/failures/app-failure';
-import { dataValue, LOADING, type AsyncValue } from '../../../core/state/async-value';
+import { dataValue, failedFrom, LOADING, type AsyncValue } from '../../../core/state/async-value';
 import { aPlanOrder } from '../../../test/fixtures/a-plan-order';
 import { aPlan } from '../testing/plan-fixtures';
+import type { Plan } from '../domain/plan';
 import type { PlanOrdersOverview } from '../domain/plan-orders-overview';
 import { planPriceLine } from './plan-card';
 import { PlansView, type PlansViewProps } from './plans-view';
@@ -106,13 +107,20 @@ describe('PlansView', () => {
     expect(screen.queryByText(NetworkFailure.instance.message)).toBeNull();
   });
 
-  it('replaces the page by the error view when the catalogue failed, with a retry', async () => {
-    const props = show({ plans: { status: 'error', error: new Error('bad'), reloading: false } });
-    expect(screen.getByText('Ocorreu um erro inesperado.')).toBeInTheDocument();
-    expect(screen.queryByText('Criar grupo')).toBeNull();
-    await userEvent.click(screen.getByText('Tentar novamente'));
-    expect(props.onRetry).toHaveBeenCalledTimes(1);
-  });
+  it.each<[string, AsyncValue<readonly Plan[]>]>([
+    ['failed', failedFrom(LOADING, new Error('bad'))],
+    ['failed to reload', failedFrom(dataValue([aPlan({ name: 'Família' })]), new Error('bad'))],
+  ])(
+    'replaces the page by the error view when the catalogue %s, with a retry',
+    async (_, plans) => {
+      const props = show({ plans });
+      expect(screen.getByText('Ocorreu um erro inesperado.')).toBeInTheDocument();
+      expect(screen.queryByText('Criar grupo')).toBeNull();
+      expect(screen.queryByText('Família')).toBeNull();
+      await userEvent.click(screen.getByText('Tentar novamente'));
+      expect(props.onRetry).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('leads to a new group and to the hour packages', async () => {
     const props = show();

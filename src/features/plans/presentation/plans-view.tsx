@@ -27,13 +27,15 @@ export interface PlansViewProps {
 
 /** The plan catalogue, the way to the hour packages and the user's plan orders. */
 export function PlansView({ plans, orders, onRetry, ...actions }: PlansViewProps) {
+  // A failed reload shows the failure, not a catalogue whose prices and limits may have changed.
+  const failed = plans.status !== 'loading' && plans.error !== undefined;
   return (
     <IonPage>
       <BackHeader title="Planos" defaultHref="/account" />
       <IonContent>
-        {plans.status === 'data' ? (
+        {plans.status === 'data' && !failed ? (
           <PlansContent plans={plans.value} orders={orders} {...actions} />
-        ) : plans.status === 'error' && !plans.reloading ? (
+        ) : failed && !plans.reloading ? (
           <ErrorView message={failureMessage(plans.error)} onRetry={onRetry} />
         ) : (
           <LoadingView />
