@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConflictFailure, NetworkFailure } from '../../../core/failures/app-failure';
-import { dataValue, LOADING, type AsyncValue } from '../../../core/state/async-value';
+import { dataValue, failedFrom, LOADING, type AsyncValue } from '../../../core/state/async-value';
 import { toolkitSettled } from '../../auth/presentation/auth-screen-harness';
 import type { GroupPlan } from '../../groups/domain/group-plan';
 import type { Plan } from '../domain/plan';
@@ -247,9 +247,22 @@ describe('ChoosePlanView while loading', () => {
       NetworkFailure.instance.message,
     ],
     ['the overview failed', LOADING, failed(new Error('x')), 'Ocorreu um erro inesperado.'],
+    [
+      'the catalogue failed to reload',
+      failedFrom(dataValue(CATALOGUE), NetworkFailure.instance),
+      dataValue(anOverview()),
+      NetworkFailure.instance.message,
+    ],
+    [
+      'the overview failed to reload',
+      dataValue(CATALOGUE),
+      failedFrom(dataValue(anOverview()), new Error('x')),
+      'Ocorreu um erro inesperado.',
+    ],
   ])('shows the error view when %s, with a retry', async (_case, plans, orders, message) => {
     const props = await show({ plans, orders });
     expect(screen.getByText(message)).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Plus' })).toBeNull();
     await userEvent.click(screen.getByText('Tentar novamente'));
     expect(props.onRetry).toHaveBeenCalledTimes(1);
   });

@@ -51,7 +51,7 @@ export interface ChoosePlanViewProps {
 
 /** Where a plan is chosen for a new group, or for a group's change or renewal. */
 export function ChoosePlanView({ plans, orders, onRetry, ...props }: ChoosePlanViewProps) {
-  const loaded = allLoaded(plans, orders);
+  const loaded = allLoaded(failedIfStale(plans), failedIfStale(orders));
   return (
     <IonPage>
       <BackHeader
@@ -69,6 +69,13 @@ export function ChoosePlanView({ plans, orders, onRetry, ...props }: ChoosePlanV
       </IonContent>
     </IonPage>
   );
+}
+
+/** A failed reload counts as a failure: the plans and flags it kept may no longer hold. */
+function failedIfStale<T>(value: AsyncValue<T>): AsyncValue<T> {
+  return value.status === 'data' && value.error !== undefined
+    ? { status: 'error', error: value.error, reloading: value.reloading }
+    : value;
 }
 
 type FormProps = Omit<ChoosePlanViewProps, 'plans' | 'orders' | 'onRetry'> & {
