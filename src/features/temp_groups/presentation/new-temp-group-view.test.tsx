@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConflictFailure } from '../../../core/failures/app-failure';
-import { dataValue, type AsyncValue } from '../../../core/state/async-value';
+import { dataValue, failedFrom, LOADING, type AsyncValue } from '../../../core/state/async-value';
 import { deferred } from '../../../test/deferred';
 import { toolkitSettled } from '../../auth/presentation/auth-screen-harness';
 import type { TempHoursOverview } from '../domain/temp-hours-overview';
@@ -184,10 +184,17 @@ describe('NewTempGroupView', () => {
     expect(given.onMoreHours).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a failed load with a retry', async () => {
-    const given = props({ hours: { status: 'error', error: new Error('x'), reloading: false } });
+  it.each<[string, AsyncValue<TempHoursOverview>]>([
+    ['load', failedFrom(LOADING, new Error('x'))],
+    [
+      'reload, in place of the earlier lengths',
+      failedFrom(dataValue(anHoursOverview()), new Error('x')),
+    ],
+  ])('shows a failed %s, with a retry', async (_, hours) => {
+    const given = props({ hours });
     await show(given);
     expect(screen.getByText('Ocorreu um erro inesperado.')).toBeInTheDocument();
+    expect(screen.queryByText('Quanto tempo?')).toBeNull();
     await userEvent.click(screen.getByText('Tentar novamente'));
     expect(given.onRetry).toHaveBeenCalledTimes(1);
   });

@@ -27,13 +27,15 @@ export interface NewTempGroupViewProps {
 
 /** The page on which a temporary group is created. */
 export function NewTempGroupView({ hours, onRetry, ...props }: NewTempGroupViewProps) {
+  // A failed reload shows the failure, not lengths offered from a balance that may have changed.
+  const failed = hours.status !== 'loading' && hours.error !== undefined;
   return (
     <IonPage>
       <BackHeader title="Grupo temporário" defaultHref="/groups" />
       <IonContent>
-        {hours.status === 'data' ? (
+        {hours.status === 'data' && !failed ? (
           <NewTempGroupContent hours={hours.value} {...props} />
-        ) : hours.status === 'error' && !hours.reloading ? (
+        ) : failed && !hours.reloading ? (
           <ErrorView message={failureMessage(hours.error)} onRetry={onRetry} />
         ) : (
           <LoadingView />
