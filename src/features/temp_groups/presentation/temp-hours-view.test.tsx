@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { NetworkFailure, ServerFailure } from '../../../core/failures/app-failure';
-import { dataValue, LOADING, type AsyncValue } from '../../../core/state/async-value';
+import { dataValue, failedFrom, LOADING, type AsyncValue } from '../../../core/state/async-value';
 import { aPlanOrder } from '../../../test/fixtures/a-plan-order';
 import { toolkitSettled } from '../../auth/presentation/auth-screen-harness';
 import type { TempHoursOverview } from '../domain/temp-hours-overview';
@@ -234,6 +234,18 @@ describe('TempHoursView', () => {
       'the packages failure',
       dataValue(anHoursOverview()),
       failed(new Error('x')),
+      'Ocorreu um erro inesperado.',
+    ],
+    [
+      'a failed refresh of the account',
+      failedFrom(dataValue(anHoursOverview()), NetworkFailure.instance),
+      catalog(aTempPackage()),
+      NetworkFailure.instance.message,
+    ],
+    [
+      'a failed refresh of the packages',
+      dataValue(anHoursOverview()),
+      failedFrom(catalog(aTempPackage()), new Error('x')),
       'Ocorreu um erro inesperado.',
     ],
   ])('shows %s', async (_case, hours, packages, message) => {

@@ -37,7 +37,7 @@ export function TempHoursView({
   onRefresh,
   ...props
 }: TempHoursViewProps) {
-  const loaded = allLoaded(hours, packages);
+  const loaded = allLoaded(failedIfStale(hours), failedIfStale(packages));
   return (
     <IonPage>
       <BackHeader title="Grupos temporários" defaultHref="/account" />
@@ -55,6 +55,13 @@ export function TempHoursView({
       </IonContent>
     </IonPage>
   );
+}
+
+/** A failed reload counts as a failure: the balance and prices it kept may no longer hold. */
+function failedIfStale<T>(value: AsyncValue<T>): AsyncValue<T> {
+  return value.status === 'data' && value.error !== undefined
+    ? { status: 'error', error: value.error, reloading: value.reloading }
+    : value;
 }
 
 function TempHoursContent({
