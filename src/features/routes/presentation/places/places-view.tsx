@@ -52,7 +52,8 @@ export function PlacesView(props: PlacesViewProps) {
 
 function PlacesBody({ places, onEdit, onDelete, onRetry }: PlacesViewProps) {
   if (places.status === 'loading') return <LoadingView />;
-  if (places.status === 'error') {
+  // A load that fails after a save went in shows the failure, not the saved place alone.
+  if (places.status === 'error' || places.error !== undefined) {
     return <ErrorView message={failureMessage(places.error)} onRetry={onRetry} />;
   }
   if (places.value.length === 0) {
