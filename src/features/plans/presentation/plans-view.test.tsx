@@ -100,6 +100,10 @@ describe('PlansView', () => {
     ['loading', LOADING],
     ['failed', { status: 'error', error: NetworkFailure.instance, reloading: false } as const],
     ['empty', overview([])],
+    [
+      'failed to reload',
+      failedFrom(overview([aPlanOrder({ groupName: 'Casa' })]), NetworkFailure.instance),
+    ],
   ])('ends with the hour-package card when the orders are %s', async (_case, orders) => {
     show({ orders });
     expect(await screen.findByText('Pacotes de horas')).toBeInTheDocument();

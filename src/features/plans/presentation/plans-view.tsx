@@ -52,8 +52,10 @@ function PlansContent({
   onOpenHourPackages,
   onOpenOrder,
 }: Omit<PlansViewProps, 'plans' | 'onRetry'> & { readonly plans: readonly Plan[] }) {
-  // The orders only add to the page: while they load, or when they failed, they are left out.
-  const orderList = orders.status === 'data' ? orders.value.orders : [];
+  // The orders only add to the page: while they load, or when they failed (a reload too),
+  // they are left out.
+  const orderList =
+    orders.status === 'data' && orders.error === undefined ? orders.value.orders : [];
   return (
     <div className="plans-page">
       <p className="plans-page__intro">
