@@ -7,7 +7,7 @@ import { authControllerProvider } from '../../auth/application/auth-providers';
 import { tempGroupActionsProvider } from '../application/temp-groups-providers';
 import { AppConfig } from '../../../core/config/app-config';
 import { ConflictFailure, NetworkFailure } from '../../../core/failures/app-failure';
-import { dataValue, LOADING, type AsyncValue } from '../../../core/state/async-value';
+import { dataValue, failedFrom, LOADING, type AsyncValue } from '../../../core/state/async-value';
 import { MemoryKeyValueStorage } from '../../../core/storage/memory-key-value-storage';
 import { toolkitSettled } from '../../auth/presentation/auth-screen-harness';
 import type { TempGroupInfo } from '../../groups/domain/temp-group-info';
@@ -128,6 +128,11 @@ describe('ExtendTempGroupSheetView', () => {
     [
       'failed',
       { status: 'error', error: NetworkFailure.instance, reloading: false } as const,
+      NetworkFailure.instance.message,
+    ],
+    [
+      'failed to reload, in place of the earlier balance',
+      failedFrom(dataValue(anHoursOverview()), NetworkFailure.instance),
       NetworkFailure.instance.message,
     ],
   ])('shows the hour account %s', async (_case, hours, message) => {

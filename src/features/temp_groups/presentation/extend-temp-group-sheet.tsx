@@ -35,12 +35,14 @@ export interface ExtendTempGroupSheetViewProps {
 /** How much longer a temporary group may run, from the balance and its latest end. */
 export function ExtendTempGroupSheetView(props: ExtendTempGroupSheetViewProps) {
   const { hours } = props;
+  // A balance whose reload failed may no longer hold: its failure shows instead.
+  const failed = hours.status !== 'loading' && hours.error !== undefined;
   return (
     <IonContent>
       <div className="extend-sheet-body">
-        {hours.status === 'data' ? (
+        {hours.status === 'data' && !failed ? (
           <ExtendChoice {...props} hours={hours.value} />
-        ) : hours.status === 'error' && !hours.reloading ? (
+        ) : failed && !hours.reloading ? (
           <p>{failureMessage(hours.error)}</p>
         ) : (
           <div className="extend-sheet-loading">
