@@ -34,6 +34,16 @@ export function failedFrom<T>(current: AsyncValue<T>, error: unknown): AsyncValu
   return { status: 'error', error, reloading: false };
 }
 
+/**
+ * The value as a failure when its last reload failed: for screens on which a kept value
+ * may no longer hold, so the failure shows in its place.
+ */
+export function failedIfStale<T>(value: AsyncValue<T>): AsyncValue<T> {
+  return value.status === 'data' && value.error !== undefined
+    ? { status: 'error', error: value.error, reloading: value.reloading }
+    : value;
+}
+
 export function valueOf<T>(current: AsyncValue<T>): T | undefined {
   return current.status === 'data' ? current.value : undefined;
 }

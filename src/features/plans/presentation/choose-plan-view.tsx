@@ -10,7 +10,7 @@ import { failureMessage } from '../../../core/failures/app-failure';
 import { formatBrl } from '../../../core/formatting/format-brl';
 import { formatLocalDate } from '../../../core/formatting/format-local-date';
 import { allLoaded } from '../../../core/state/all-loaded';
-import type { AsyncValue } from '../../../core/state/async-value';
+import { failedIfStale, type AsyncValue } from '../../../core/state/async-value';
 import { BackHeader } from '../../../core/ui/back-header';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';
 import { ErrorView } from '../../../core/ui/error-view';
@@ -69,13 +69,6 @@ export function ChoosePlanView({ plans, orders, onRetry, ...props }: ChoosePlanV
       </IonContent>
     </IonPage>
   );
-}
-
-/** A failed reload counts as a failure: the plans and flags it kept may no longer hold. */
-function failedIfStale<T>(value: AsyncValue<T>): AsyncValue<T> {
-  return value.status === 'data' && value.error !== undefined
-    ? { status: 'error', error: value.error, reloading: value.reloading }
-    : value;
 }
 
 type FormProps = Omit<ChoosePlanViewProps, 'plans' | 'orders' | 'onRetry'> & {

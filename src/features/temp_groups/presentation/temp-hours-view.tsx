@@ -3,7 +3,7 @@ import { IonList } from '../../../core/ui/ionic/ion-list';
 import { failureMessage } from '../../../core/failures/app-failure';
 import { formatMinutes } from '../../../core/formatting/format-minutes';
 import { allLoaded } from '../../../core/state/all-loaded';
-import type { AsyncValue } from '../../../core/state/async-value';
+import { failedIfStale, type AsyncValue } from '../../../core/state/async-value';
 import { BackHeader } from '../../../core/ui/back-header';
 import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
@@ -55,13 +55,6 @@ export function TempHoursView({
       </IonContent>
     </IonPage>
   );
-}
-
-/** A failed reload counts as a failure: the balance and prices it kept may no longer hold. */
-function failedIfStale<T>(value: AsyncValue<T>): AsyncValue<T> {
-  return value.status === 'data' && value.error !== undefined
-    ? { status: 'error', error: value.error, reloading: value.reloading }
-    : value;
 }
 
 function TempHoursContent({
