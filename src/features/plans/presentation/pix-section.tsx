@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { IonItem } from '../../../core/ui/ionic/ion-item';
 import { IonLabel } from '../../../core/ui/ionic/ion-label';
+import { FailSafe } from '../../../core/ui/fail-safe';
 import { chatbubbleEllipsesOutline, copyOutline, hourglassOutline } from 'ionicons/icons';
 import type { PixInfo } from '../domain/pix-info';
 import type { PlanOrder } from '../domain/plan-order';
@@ -22,9 +23,12 @@ export function PixSection({ order, pix, onCopy, onOpenReceipt, onCancel }: PixS
   return (
     <section className="pix-section">
       <h3>1. Pague com Pix</h3>
-      <div className="pix-section__panel">
-        <PixQrCode payload={pix.payload} />
-      </div>
+      {/* A code longer than a QR code holds leaves the code out; it can still be copied. */}
+      <FailSafe key={pix.payload}>
+        <div className="pix-section__panel">
+          <PixQrCode payload={pix.payload} />
+        </div>
+      </FailSafe>
       <IonButton
         expand="block"
         onClick={() => {

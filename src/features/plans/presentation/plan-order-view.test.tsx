@@ -70,6 +70,18 @@ describe('PlanOrderView', () => {
     expect(props.onCancel).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves out the QR code of a Pix code too long for one, and still copies the code', async () => {
+    // The QR library throws while drawing; React reports the caught error on the console.
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const payload = '0'.repeat(8_000);
+    const props = show(aPlanOrder({ pix: { ...PIX, payload } }));
+    quiet.mockRestore();
+    expect(screen.queryByRole('img', { name: 'qr code' })).toBeNull();
+    expect(screen.getByText(/Chave Pix: 123\.456\.789-01/)).toBeInTheDocument();
+    await tap('Copiar código Pix');
+    expect(props.onCopyPix).toHaveBeenCalledWith(payload);
+  });
+
   it('asks to keep the receipt with the order code when there is no receipt link', () => {
     show(aPlanOrder({ code: 'QVDEMO0001', pix: PIX, whatsappUrl: undefined }));
     expect(screen.getByText('Guarde o comprovante com o código QVDEMO0001.')).toBeInTheDocument();
