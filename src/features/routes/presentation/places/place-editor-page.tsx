@@ -96,7 +96,7 @@ export function PlaceEditorPage({ place, onSave, onClose }: PlaceEditorPageProps
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="Fechar" onClick={onClose}>
+            <IonButton aria-label="Fechar" disabled={busy} onClick={onClose}>
               <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>

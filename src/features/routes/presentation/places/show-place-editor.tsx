@@ -16,13 +16,21 @@ export async function showPlaceEditor(
   place: Place | undefined,
   save: (place: Place) => Promise<unknown>,
 ): Promise<boolean> {
+  // While a save runs the editor stays (back and gestures included), so that a refused save
+  // is shown over what was typed instead of being lost with the closed editor.
+  let saving = false;
   const { role } = await presentModal(
     (dismiss) => (
       <Provider store={store}>
         <PlaceEditorPage
           place={place}
           onSave={async (edited) => {
-            await save(edited);
+            saving = true;
+            try {
+              await save(edited);
+            } finally {
+              saving = false;
+            }
             dismiss(undefined, SAVED_ROLE);
           }}
           onClose={() => {
@@ -31,7 +39,10 @@ export async function showPlaceEditor(
         />
       </Provider>
     ),
-    { cssClass: 'place-editor-modal' },
+    {
+      cssClass: 'place-editor-modal',
+      canDismiss: (_data, closingRole) => Promise.resolve(closingRole === SAVED_ROLE || !saving),
+    },
   );
   return role === SAVED_ROLE;
 }
