@@ -1,5 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import { useAtomValue } from 'jotai';
+import { useRef, useState } from 'react';
 import { showFailure } from '../../../../core/ui/dialogs/show-failure';
 import { useStillShown } from '../../../../core/ui/use-still-shown';
 import { myRunProvider } from '../../application/routes-providers';
@@ -16,15 +17,28 @@ export function MyRunCardHost({ run, now }: { readonly run: RouteRun; readonly n
   const controller = useAtomValue(myRunProvider);
   const router = useIonRouter();
   const stillShown = useStillShown();
+  // One action at a time: a second tap on the button that took the place of the first
+  // ("Retomar" after "Pausar") would undo it.
+  const [busy, setBusy] = useState(false);
+  const acting = useRef(false);
   const guarded = (action: () => Promise<void>) => {
-    action().catch((error: unknown) => {
-      if (stillShown()) void showFailure(error);
-    });
+    if (acting.current) return;
+    acting.current = true;
+    setBusy(true);
+    action()
+      .catch((error: unknown) => {
+        if (stillShown()) void showFailure(error);
+      })
+      .finally(() => {
+        acting.current = false;
+        if (stillShown()) setBusy(false);
+      });
   };
   return (
     <MyRunCard
       run={run}
       now={now}
+      busy={busy}
       onPause={() => {
         guarded(() => controller.pause());
       }}

@@ -9,6 +9,8 @@ export interface MyRunCardProps {
   /** The user's own run, open. */
   readonly run: RouteRun;
   readonly now: Date;
+  /** While an action on the run is under way, the card's actions take no taps. */
+  readonly busy?: boolean;
   readonly onPause: () => void;
   readonly onResume: () => void;
   /** Asks how to end the run, then ends it. */
@@ -18,7 +20,15 @@ export interface MyRunCardProps {
 }
 
 /** The card of the user's own open run, with its actions. */
-export function MyRunCard({ run, now, onPause, onResume, onEnd, onAnswer }: MyRunCardProps) {
+export function MyRunCard({
+  run,
+  now,
+  busy = false,
+  onPause,
+  onResume,
+  onEnd,
+  onAnswer,
+}: MyRunCardProps) {
   const pending = run.confirmationPending;
   const paused = run.status === 'paused';
   return (
@@ -38,17 +48,17 @@ export function MyRunCard({ run, now, onPause, onResume, onEnd, onAnswer }: MyRu
             Responder
           </IonButton>
         ) : paused ? (
-          <IonButton size="small" fill="clear" onClick={onResume}>
+          <IonButton size="small" fill="clear" disabled={busy} onClick={onResume}>
             <IonIcon slot="start" icon={play} aria-hidden="true" />
             Retomar
           </IonButton>
         ) : (
-          <IonButton size="small" fill="clear" onClick={onPause}>
+          <IonButton size="small" fill="clear" disabled={busy} onClick={onPause}>
             <IonIcon slot="start" icon={pause} aria-hidden="true" />
             Pausar
           </IonButton>
         )}
-        <IonButton size="small" fill="clear" onClick={onEnd}>
+        <IonButton size="small" fill="clear" disabled={busy} onClick={onEnd}>
           <IonIcon slot="start" icon={stop} aria-hidden="true" />
           Encerrar
         </IonButton>

@@ -53,6 +53,29 @@ describe('MyRunCard', () => {
   });
 });
 
+describe('MyRunCard while an action runs', () => {
+  it.each([
+    ['an active run', aRun(), ['Pausar', 'Encerrar']],
+    ['a paused run', aRun({ status: 'paused' }), ['Retomar', 'Encerrar']],
+  ])('takes no taps on %s', (_case, run, labels) => {
+    const { container } = render(
+      <MyRunCard
+        run={run}
+        now={now}
+        busy
+        onPause={noop}
+        onResume={noop}
+        onEnd={noop}
+        onAnswer={noop}
+      />,
+    );
+    const buttons = [...container.querySelectorAll('ion-button')];
+    expect(buttons.map((button) => [button.textContent, button.disabled])).toEqual(
+      labels.map((label) => [label, true]),
+    );
+  });
+});
+
 describe('ActiveRunsBar', () => {
   it.each([
     ['a name of several words shows its first', aRun({ userName: 'Ana Souza' }), 'Ana → Escola'],
