@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { failureMessage } from '../../../core/failures/app-failure';
-import type { AsyncValue } from '../../../core/state/async-value';
+import { failedIfStale, type AsyncValue } from '../../../core/state/async-value';
 import { BackHeader } from '../../../core/ui/back-header';
 import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
@@ -24,23 +24,22 @@ export interface SessionsViewProps {
 /** The devices on which the account is signed in. */
 export function SessionsView({ sessions, now, onRetry, onRefresh, onRevoke }: SessionsViewProps) {
   // A failed refresh shows its failure, not devices that may since have been signed out.
-  const failed =
-    sessions.status === 'error' || (sessions.status === 'data' && sessions.error !== undefined);
+  const shown = failedIfStale(sessions);
   return (
     <IonPage>
       <BackHeader title="Sessões ativas" defaultHref={ACCOUNT_PATH} />
       <IonContent>
-        {sessions.status === 'data' && !failed ? (
+        {shown.status === 'data' ? (
           <>
             <PullToRefresh onRefresh={onRefresh} />
             <div className="quorva-session-list">
-              {sessions.value.map((session) => (
+              {shown.value.map((session) => (
                 <SessionCard key={session.id} session={session} now={now} onRevoke={onRevoke} />
               ))}
             </div>
           </>
-        ) : failed && !sessions.reloading ? (
-          <ErrorView message={failureMessage(sessions.error)} onRetry={onRetry} />
+        ) : shown.status === 'error' && !shown.reloading ? (
+          <ErrorView message={failureMessage(shown.error)} onRetry={onRetry} />
         ) : (
           <LoadingView />
         )}

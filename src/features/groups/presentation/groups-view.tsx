@@ -8,7 +8,7 @@ import { IonTitle } from '../../../core/ui/ionic/ion-title';
 import { add, keyOutline, peopleOutline } from 'ionicons/icons';
 import { AppRoutes } from '../../../core/navigation/app-routes';
 import { failureMessage } from '../../../core/failures/app-failure';
-import type { AsyncValue } from '../../../core/state/async-value';
+import { failedIfStale, type AsyncValue } from '../../../core/state/async-value';
 import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
 import { MessageView } from '../../../core/ui/message-view';
@@ -83,15 +83,16 @@ function GroupsBody({
   onRetry,
   onRefresh,
 }: GroupsViewProps) {
-  const failed =
-    groups.status === 'error' || (groups.status === 'data' && groups.error !== undefined);
-  // "Tentar novamente" shows that it runs: the failure gives way to the loading view.
-  if (groups.status === 'loading' || (failed && groups.reloading)) return <LoadingView />;
   // A refresh that fails shows its failure in place of the list it meant to renew.
-  if (groups.status === 'error' || groups.error !== undefined) {
-    return <ErrorView message={failureMessage(groups.error)} onRetry={onRetry} />;
+  const shown = failedIfStale(groups);
+  // "Tentar novamente" shows that it runs: the failure gives way to the loading view.
+  if (shown.status === 'loading' || (shown.status === 'error' && shown.reloading)) {
+    return <LoadingView />;
   }
-  const list = groups.value;
+  if (shown.status === 'error') {
+    return <ErrorView message={failureMessage(shown.error)} onRetry={onRetry} />;
+  }
+  const list = shown.value;
   return (
     <>
       <PullToRefresh onRefresh={onRefresh} />

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { checkmarkCircleOutline, hourglassOutline } from 'ionicons/icons';
 import { failureMessage } from '../../../core/failures/app-failure';
-import type { AsyncValue } from '../../../core/state/async-value';
+import { failedIfStale, type AsyncValue } from '../../../core/state/async-value';
 import { BackHeader } from '../../../core/ui/back-header';
 import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
@@ -41,16 +41,16 @@ export interface ReduceMembersViewProps {
  */
 export function ReduceMembersView({ detail, backHref, onRetry, ...props }: ReduceMembersViewProps) {
   // A failed reload shows the failure, not members and counts that may no longer hold.
-  const failed = detail.status !== 'loading' && detail.error !== undefined;
+  const shown = failedIfStale(detail);
   return (
     <IonPage>
       <BackHeader title={REDUCE_MEMBERS_TITLE} defaultHref={backHref} />
-      {detail.status === 'data' && !failed ? (
-        <DetailBody detail={detail.value} {...props} />
+      {shown.status === 'data' ? (
+        <DetailBody detail={shown.value} {...props} />
       ) : (
         <IonContent>
-          {failed && !detail.reloading ? (
-            <ErrorView message={failureMessage(detail.error)} onRetry={onRetry} />
+          {shown.status === 'error' && !shown.reloading ? (
+            <ErrorView message={failureMessage(shown.error)} onRetry={onRetry} />
           ) : (
             <LoadingView />
           )}

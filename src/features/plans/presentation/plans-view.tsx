@@ -5,7 +5,7 @@ import { IonLabel } from '../../../core/ui/ionic/ion-label';
 import { IonList } from '../../../core/ui/ionic/ion-list';
 import { addOutline, timerOutline } from 'ionicons/icons';
 import { failureMessage } from '../../../core/failures/app-failure';
-import type { AsyncValue } from '../../../core/state/async-value';
+import { failedIfStale, valueOf, type AsyncValue } from '../../../core/state/async-value';
 import { BackHeader } from '../../../core/ui/back-header';
 import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
@@ -28,15 +28,15 @@ export interface PlansViewProps {
 /** The plan catalogue, the way to the hour packages and the user's plan orders. */
 export function PlansView({ plans, orders, onRetry, ...actions }: PlansViewProps) {
   // A failed reload shows the failure, not a catalogue whose prices and limits may have changed.
-  const failed = plans.status !== 'loading' && plans.error !== undefined;
+  const shown = failedIfStale(plans);
   return (
     <IonPage>
       <BackHeader title="Planos" defaultHref="/account" />
       <IonContent>
-        {plans.status === 'data' && !failed ? (
-          <PlansContent plans={plans.value} orders={orders} {...actions} />
-        ) : failed && !plans.reloading ? (
-          <ErrorView message={failureMessage(plans.error)} onRetry={onRetry} />
+        {shown.status === 'data' ? (
+          <PlansContent plans={shown.value} orders={orders} {...actions} />
+        ) : shown.status === 'error' && !shown.reloading ? (
+          <ErrorView message={failureMessage(shown.error)} onRetry={onRetry} />
         ) : (
           <LoadingView />
         )}
@@ -54,8 +54,7 @@ function PlansContent({
 }: Omit<PlansViewProps, 'plans' | 'onRetry'> & { readonly plans: readonly Plan[] }) {
   // The orders only add to the page: while they load, or when they failed (a reload too),
   // they are left out.
-  const orderList =
-    orders.status === 'data' && orders.error === undefined ? orders.value.orders : [];
+  const orderList = valueOf(failedIfStale(orders))?.orders ?? [];
   return (
     <div className="plans-page">
       <p className="plans-page__intro">

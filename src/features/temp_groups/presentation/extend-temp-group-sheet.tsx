@@ -5,7 +5,7 @@ import { tempGroupActionsProvider, tempHoursProvider } from '../application/temp
 import { failureMessage } from '../../../core/failures/app-failure';
 import { formatClock } from '../../../core/formatting/format-clock';
 import { formatMinutes } from '../../../core/formatting/format-minutes';
-import type { AsyncValue } from '../../../core/state/async-value';
+import { failedIfStale, type AsyncValue } from '../../../core/state/async-value';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';
 import { showToast } from '../../../core/ui/dialogs/show-toast';
 import type { DismissModal } from '../../../core/ui/dialogs/present-modal';
@@ -36,14 +36,14 @@ export interface ExtendTempGroupSheetViewProps {
 export function ExtendTempGroupSheetView(props: ExtendTempGroupSheetViewProps) {
   const { hours } = props;
   // A balance whose reload failed may no longer hold: its failure shows instead.
-  const failed = hours.status !== 'loading' && hours.error !== undefined;
+  const shown = failedIfStale(hours);
   return (
     <IonContent>
       <div className="extend-sheet-body">
-        {hours.status === 'data' && !failed ? (
-          <ExtendChoice {...props} hours={hours.value} />
-        ) : failed && !hours.reloading ? (
-          <p>{failureMessage(hours.error)}</p>
+        {shown.status === 'data' ? (
+          <ExtendChoice {...props} hours={shown.value} />
+        ) : shown.status === 'error' && !shown.reloading ? (
+          <p>{failureMessage(shown.error)}</p>
         ) : (
           <div className="extend-sheet-loading">
             <IonSpinner aria-label="Carregando" />

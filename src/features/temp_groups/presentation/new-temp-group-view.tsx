@@ -3,7 +3,7 @@ import { hourglassOutline, timerOutline } from 'ionicons/icons';
 import { failureMessage } from '../../../core/failures/app-failure';
 import { formatClock } from '../../../core/formatting/format-clock';
 import { formatMinutes } from '../../../core/formatting/format-minutes';
-import type { AsyncValue } from '../../../core/state/async-value';
+import { failedIfStale, type AsyncValue } from '../../../core/state/async-value';
 import { BackHeader } from '../../../core/ui/back-header';
 import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
@@ -28,15 +28,15 @@ export interface NewTempGroupViewProps {
 /** The page on which a temporary group is created. */
 export function NewTempGroupView({ hours, onRetry, ...props }: NewTempGroupViewProps) {
   // A failed reload shows the failure, not lengths offered from a balance that may have changed.
-  const failed = hours.status !== 'loading' && hours.error !== undefined;
+  const shown = failedIfStale(hours);
   return (
     <IonPage>
       <BackHeader title="Grupo temporário" defaultHref="/groups" />
       <IonContent>
-        {hours.status === 'data' && !failed ? (
-          <NewTempGroupContent hours={hours.value} {...props} />
-        ) : failed && !hours.reloading ? (
-          <ErrorView message={failureMessage(hours.error)} onRetry={onRetry} />
+        {shown.status === 'data' ? (
+          <NewTempGroupContent hours={shown.value} {...props} />
+        ) : shown.status === 'error' && !shown.reloading ? (
+          <ErrorView message={failureMessage(shown.error)} onRetry={onRetry} />
         ) : (
           <LoadingView />
         )}

@@ -4,6 +4,7 @@ import { IonToolbar } from '../../../../core/ui/ionic/ion-toolbar';
 import { useAtomValue, useStore } from 'jotai';
 import { failureMessage } from '../../../../core/failures/app-failure';
 import { AppRoutes } from '../../../../core/navigation/app-routes';
+import { failedIfStale } from '../../../../core/state/async-value';
 import { ErrorView } from '../../../../core/ui/error-view';
 import { IonTitle } from '../../../../core/ui/ionic/ion-title';
 import { LoadingView } from '../../../../core/ui/loading-view';
@@ -47,17 +48,16 @@ function WelcomeHost() {
  * loading page while the groups load for a user, and their failure with a way to retry.
  */
 export function MapScreen() {
-  const group = useAtomValue(mapGroupProvider);
   const store = useStore();
   // A failed refresh of the groups shows its failure, not a group that may be gone.
-  const failed = group.status === 'error' || (group.status === 'data' && group.error !== undefined);
+  const group = failedIfStale(useAtomValue(mapGroupProvider));
   return (
     <IonPage className="map-screen">
       {group.status === 'loading' ? (
         <IonContent>
           <LoadingView />
         </IonContent>
-      ) : failed ? (
+      ) : group.status === 'error' ? (
         <>
           <Header title="Mapa" />
           <IonContent>
