@@ -22,14 +22,6 @@ export function startAtSplash(location: Location, history: History): void {
   if (location.pathname === '/') history.replaceState(history.state, '', SPLASH_PATH);
 }
 
-/** Where the first render opens, once the reads that the redirect needs have ended. */
-type FirstLocation =
-  | { readonly kind: 'unknown' }
-  | { readonly kind: 'stay' }
-  | { readonly kind: 'redirect'; readonly path: string };
-
-const UNKNOWN: FirstLocation = { kind: 'unknown' };
-
 /**
  * Chooses the location of the first render. When what the redirect reads is known within
  * `waitLimitMs`, the app opens right where the redirect from its start location would take
@@ -51,29 +43,31 @@ export async function openAtFirstLocation(
   });
   try {
     const start = location.pathname === '/' ? SPLASH_PATH : location.pathname;
-    const first = await knownRedirect(store, start, limit);
-    if (first.kind === 'redirect') history.replaceState(history.state, '', first.path);
-    else startAtSplash(location, history);
+    const target = await knownRedirect(store, start, limit);
+    if (target === undefined) startAtSplash(location, history);
+    else history.replaceState(history.state, '', target);
   } finally {
     clearTimeout(timer);
   }
 }
 
-/** Where the redirect from `start` leads, or unknown when its reads outlast `limit`. */
+/**
+ * Where the redirect from `start` leads; undefined when it leaves `start` alone, or when its
+ * reads outlast `limit`. Either way the app opens at its start (the splash for the root).
+ */
 async function knownRedirect(
   store: Store,
   start: string,
   limit: Promise<undefined>,
-): Promise<FirstLocation> {
+): Promise<string | undefined> {
   const signIn = await readWithin(store, authStateProvider, limit);
-  if (signIn === undefined) return UNKNOWN;
+  if (signIn === undefined) return undefined;
   const signedIn = signedInUser(signIn) !== undefined;
   // The setup is only asked of a signed-in user.
   if (signedIn && (await readWithin(store, setupStateProvider, limit)) === undefined) {
-    return UNKNOWN;
+    return undefined;
   }
-  const path = authRedirect(signIn, start, store.get(setupCompleteProvider) === false);
-  return path === undefined ? { kind: 'stay' } : { kind: 'redirect', path };
+  return authRedirect(signIn, start, store.get(setupCompleteProvider) === false);
 }
 
 /** The first value of `source` past loading, or undefined if `limit` comes first. */
