@@ -79,6 +79,7 @@ interface StartOptions {
   readonly repository?: AuthRepository;
   readonly storage?: KeyValueStorage;
   readonly sessions?: SessionStore;
+  readonly beforeSignIn?: (user: User) => Promise<void>;
 }
 
 async function start(options: StartOptions = {}) {
@@ -91,6 +92,7 @@ async function start(options: StartOptions = {}) {
     sessions,
     repository: () => repository,
     homeWidget: () => widget,
+    ...(options.beforeSignIn ? { beforeSignIn: options.beforeSignIn } : {}),
     now: () => NOW,
   });
   await settle(5);
@@ -358,6 +360,34 @@ describe('AuthController sign-in and account changes', () => {
     expect(user()?.id).toBe('u-2');
     expect((await storedSession())?.token).toBe('login-token');
   });
+
+  it.each<[string, Error | undefined]>([
+    ['when that is done', undefined],
+    ['also when that fails', new Error('Banco de dados indisponível.')],
+  ])(
+    'lets go of an earlier account’s data before the new session is stored, and signs in %s',
+    async (_, failure) => {
+      const storage = new MemoryKeyValueStorage();
+      const storedWhenCalled: (string | undefined)[] = [];
+      const beforeSignIn = vi.fn(async (_user: User) => {
+        storedWhenCalled.push(await storage.read(KEY));
+        if (failure !== undefined) throw failure;
+      });
+      const { controller, user, storedSession } = await start({ storage, beforeSignIn });
+
+      await controller.login('bia@example.com', 'segredo123');
+      expect(beforeSignIn).toHaveBeenCalledWith(expect.objectContaining({ id: 'u-2' }));
+      expect(storedWhenCalled).toEqual([undefined]);
+      expect(user()?.id).toBe('u-2');
+      expect((await storedSession())?.token).toBe('login-token');
+
+      await controller.logout();
+      await controller.register('ana@example.com', 'Ana', 'segredo123');
+      expect(beforeSignIn).toHaveBeenCalledTimes(2);
+      expect(storedWhenCalled).toEqual([undefined, undefined]);
+      expect((await storedSession())?.token).toBe('register-token');
+    },
+  );
 
   it('passes a failed sign-in to the caller and leaves the state alone', async () => {
     const repository = aRepository();

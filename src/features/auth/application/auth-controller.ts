@@ -17,6 +17,11 @@ export interface AuthDependencies {
   readonly sessions: SessionStore;
   readonly repository: () => AuthRepository;
   readonly homeWidget: () => HomeWidget;
+  /**
+   * Runs when a user signs in or registers, before the new session is stored and can be used:
+   * what the device keeps for an earlier account is let go of there.
+   */
+  readonly beforeSignIn?: (user: User) => Promise<void>;
   readonly now?: () => Date;
 }
 
@@ -28,6 +33,7 @@ export class AuthController extends Controller<User | undefined> {
   private readonly sessions: SessionStore;
   private readonly repository: () => AuthRepository;
   private readonly homeWidget: () => HomeWidget;
+  private readonly beforeSignIn: (user: User) => Promise<void>;
   private readonly now: () => Date;
   /**
    * Moves on every sign-in, sign-out and expiry, so background work that began under an
@@ -40,6 +46,7 @@ export class AuthController extends Controller<User | undefined> {
     this.sessions = dependencies.sessions;
     this.repository = dependencies.repository;
     this.homeWidget = dependencies.homeWidget;
+    this.beforeSignIn = dependencies.beforeSignIn ?? (() => Promise.resolve());
     this.now = dependencies.now ?? (() => new Date());
     this.onDispose(
       this.sessions.onExpired(() => {
@@ -162,6 +169,12 @@ export class AuthController extends Controller<User | undefined> {
 
   private async open(session: Session): Promise<void> {
     this.sessionEpoch++;
+    try {
+      await this.beforeSignIn(session.user);
+    } catch {
+      // Storage that cannot be cleaned up cannot be read to be sent either; it must not keep
+      // the user from signing in.
+    }
     await this.sessions.save(session);
     this.publishValue(session.user);
   }

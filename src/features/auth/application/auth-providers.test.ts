@@ -15,6 +15,9 @@ import {
   sessionStoreProvider,
 } from '../../../core/providers/core-providers';
 import { homeWidgetProvider } from '../../map/application/home-widget-providers';
+import { locationQueueProvider } from '../../location/application/location-providers';
+import { locationQueueOwnerKey } from '../../location/application/location-queue-owner';
+import { aSample } from '../../location/testing/location-fixtures';
 
 const made = vi.hoisted(() => ({ apiClients: 0 }));
 
@@ -51,6 +54,23 @@ describe('the auth registry entries', () => {
     store.get(sessionStoreProvider);
     expect(made.apiClients).toBe(0);
     expect(() => store.get(apiClientProvider)).toThrow('ApiClient indisponível no modo demo.');
+  });
+
+  it('let a sign-in drop what another account left queued, keeping the user’s own', async () => {
+    const { store, storage } = anApp(AppConfig.of('demo'));
+    await storage.write(locationQueueOwnerKey('demo'), 'someone-else');
+    const queue = store.get(locationQueueProvider);
+    const queued = async () => (await queue.nextBatch(50)).map((sample) => sample.clientEventId);
+    await queue.enqueue(aSample({ clientEventId: 'left-by-someone-else' }));
+    const controller = store.get(authControllerProvider);
+
+    await controller.login('ana@example.com', '12345678');
+    expect(await queued()).toEqual([]);
+
+    await queue.enqueue(aSample({ clientEventId: 'not-sent-yet' }));
+    await controller.logout();
+    await controller.login('ana@example.com', '12345678');
+    expect(await queued()).toEqual(['not-sent-yet']);
   });
 
   it('give two readers the same repository, also after a watcher left', () => {

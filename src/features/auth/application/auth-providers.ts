@@ -26,6 +26,12 @@ export const authControllerProvider = keptEntry(
       sessions: get(sessionStoreProvider),
       repository: () => store.get(authRepositoryProvider),
       homeWidget: () => store.get(homeWidgetProvider),
+      // The location queue loads with the sign-in, off the first page.
+      beforeSignIn: async (user) => {
+        const { locationQueueOwnerProvider } =
+          await import('../../location/application/location-providers');
+        await store.get(locationQueueOwnerProvider).claim(user.id);
+      },
     }),
 );
 

@@ -1,5 +1,9 @@
 import { atom } from 'jotai';
-import { appConfigProvider, apiClientProvider } from '../../../core/providers/core-providers';
+import {
+  appConfigProvider,
+  apiClientProvider,
+  secureStorageProvider,
+} from '../../../core/providers/core-providers';
 import { openPlatformSqlDatabase } from '../../../platform/sqlite/platform-sql-database';
 import { demoGroupsBackendProvider } from '../../groups/application/groups-providers';
 import { ApiLocationRepository } from '../data/api-location-repository';
@@ -11,6 +15,7 @@ import { SqliteLocationQueue, locationQueueFileName } from '../data/sqlite-locat
 import type { LocationQueue } from '../domain/location-queue';
 import type { LocationRepository } from '../domain/location-repository';
 import type { SharingRepository } from '../domain/sharing-repository';
+import { LocationQueueOwner, locationQueueOwnerKey } from './location-queue-owner';
 import { locationTrackerProvider } from './location-tracker-provider';
 import { sendCurrentPosition } from './send-current-position';
 
@@ -43,6 +48,16 @@ export const locationQueueProvider = atom<LocationQueue>((get) => {
     openPlatformSqlDatabase,
   );
 });
+
+/** Drops what another account left queued when a user signs in on this device. */
+export const locationQueueOwnerProvider = atom(
+  (get) =>
+    new LocationQueueOwner(
+      get(locationQueueProvider),
+      get(secureStorageProvider),
+      locationQueueOwnerKey(get(appConfigProvider).environment),
+    ),
+);
 
 /**
  * Takes one position now, queues it and sends the queue once (the foreground answer to a
