@@ -1,10 +1,12 @@
 import { AppMessengerHost } from './messenger/app-messenger-host';
 import { PushWiringRoot } from './push/push-wiring-root';
+import { OwnRunWiring } from './routes/own-run-wiring';
 import { SharingWiring } from './sharing/sharing-wiring';
 
 /**
  * The root view's parts without a page of their own: the messenger's host, the push wiring,
- * and location sharing, which resumes by itself after a sign-in.
+ * location sharing, which resumes by itself after a sign-in, and the own run's poll, which
+ * follows the signed-in user.
  */
 export function BackgroundHosts() {
   return (
@@ -12,6 +14,7 @@ export function BackgroundHosts() {
       <AppMessengerHost />
       <PushWiringRoot />
       <SharingWiring />
+      <OwnRunWiring />
     </>
   );
 }
