@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
 import { shownTabPage } from './support/shown-tab-page';
 import { shownSheets } from './support/shown-sheets';
+import { goInside } from './support/go-inside';
 
 const FAMILY = 'Família (demo)';
 const FRIENDS = 'Amigos (demo)';
@@ -71,6 +72,28 @@ test('the owner renames a group; a member leaves one', async ({ page }) => {
   const left = await shownTabPage(page, 'Grupos');
   await expect(page).toHaveURL(/\/groups$/);
   await expect(left.locator('ion-item h2')).toHaveText(['Família Souza']);
+});
+
+test('a group page opened by its address goes to the list once the user left the group', async ({
+  page,
+}) => {
+  const list = await openGroups(page);
+  const joined = await joinFriends(page, list);
+  await joined.locator('ion-back-button').click();
+  await shownTabPage(page, 'Grupos');
+  // From another tab's first page: the router holds pages behind, but none pushed this one.
+  await tab(page, 'Conta').click();
+  await shownTabPage(page, 'Conta');
+  await goInside(page, '/groups/demo-amigos');
+
+  const friends = await shownTabPage(page, FRIENDS);
+  await friends.getByRole('button', { name: 'Opções do grupo' }).click();
+  await page.locator('ion-popover').getByText('Sair do grupo').click();
+  await page.getByRole('button', { name: 'Sair' }).click();
+
+  const left = await shownTabPage(page, 'Grupos');
+  await expect(page).toHaveURL(/\/groups$/);
+  await expect(left.locator('ion-item h2')).toHaveText([FAMILY]);
 });
 
 test('"Grupos" on a group page goes back to the list; another tab keeps the page', async ({

@@ -4,14 +4,7 @@ import { themeScreenshots } from './support/screenshots';
 import { openTab, shownTabPage } from './support/shown-tab-page';
 import { shownToast } from './support/shown-toast';
 import { shownSheets } from './support/shown-sheets';
-
-/** Goes to a path inside the running app, keeping its demo state. */
-async function goInside(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
+import { goInside } from './support/go-inside';
 
 async function openConfirmation(page: Page): Promise<Locator> {
   await goInside(page, '/route-confirm');

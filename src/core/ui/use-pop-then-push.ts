@@ -1,5 +1,6 @@
 import { useIonRouter, useIonViewDidLeave } from '@ionic/react';
 import { useCallback, useRef } from 'react';
+import { hasPageBelow } from './has-page-below';
 
 /**
  * Replaces the current page by one that lives in another outlet (another tab, or a page
@@ -18,7 +19,7 @@ export function usePopThenPush(): (path: string) => void {
   });
   return useCallback(
     (path: string) => {
-      if (!router.canGoBack()) {
+      if (!hasPageBelow(router)) {
         router.push(path);
         return;
       }

@@ -11,6 +11,7 @@ import { valueOf } from '../../../core/state/async-value';
 import { LoadingView } from '../../../core/ui/loading-view';
 import { ACCOUNT_PATH } from './account-paths';
 import { ProfileView } from './profile-view';
+import { hasPageBelow } from '../../../core/ui/has-page-below';
 
 /** The page at "/account/profile": edits the signed-in user's name and username. */
 export function ProfileScreen() {
@@ -38,7 +39,7 @@ export function ProfileScreen() {
       checkUsername={(username) => repository.checkUsername(username)}
       updateProfile={(name, username) => controller.updateProfile(name, username)}
       onSaved={() => {
-        if (router.canGoBack()) router.goBack();
+        if (hasPageBelow(router)) router.goBack();
         else router.push(ACCOUNT_PATH, 'back', 'pop');
       }}
     />

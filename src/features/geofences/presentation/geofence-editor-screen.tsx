@@ -16,6 +16,7 @@ import { GeofenceEditorLoadingView, GeofenceEditorView } from './geofence-editor
 import { pauseForDays } from './pause-period';
 import { showPauseRangePicker } from './show-pause-range-picker';
 import { showTimePicker } from './show-time-picker';
+import { hasPageBelow } from '../../../core/ui/has-page-below';
 
 export interface GeofenceEditorScreenProps {
   readonly groupId: string;
@@ -46,7 +47,7 @@ export function GeofenceEditorScreen({ groupId, geofenceId }: GeofenceEditorScre
   const sentAway = useRef(false);
 
   const leave = () => {
-    if (router.canGoBack()) router.goBack();
+    if (hasPageBelow(router)) router.goBack();
     else router.push(AppRoutes.geofences(groupId), 'back', 'replace');
   };
 

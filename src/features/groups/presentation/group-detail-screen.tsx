@@ -19,6 +19,7 @@ import { useGroupProtectionGate } from './group-protection-seam';
 import { showGroupNameDialog } from './show-group-name-dialog';
 import { showInviteSheet } from './show-invite-sheet';
 import { showQuickMessageSheet } from './show-quick-message-sheet';
+import { hasPageBelow } from '../../../core/ui/has-page-below';
 
 export interface GroupDetailScreenProps {
   /** The group id of the path "/groups/:groupId". */
@@ -42,7 +43,7 @@ export function GroupDetailScreen({ groupId, openInvite }: GroupDetailScreenProp
   const inviteFromQueryDone = useRef(false);
 
   const leavePage = () => {
-    if (router.canGoBack()) router.goBack();
+    if (hasPageBelow(router)) router.goBack();
     else router.push('/groups', 'back', 'replace');
   };
 

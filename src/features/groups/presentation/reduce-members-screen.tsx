@@ -14,6 +14,7 @@ import type { Member } from '../domain/member';
 import { ReduceMembersView } from './reduce-members-view';
 import { BACK_WITHIN_LIMIT_MESSAGE } from './reduce-members-texts';
 import { removeSelectedMembers } from './remove-selected-members';
+import { hasPageBelow } from '../../../core/ui/has-page-below';
 
 export interface ReduceMembersScreenProps {
   /** The group id of the path "/group-limit/:groupId". */
@@ -39,7 +40,7 @@ export function ReduceMembersScreen({ groupId }: ReduceMembersScreenProps) {
   const groupPath = AppRoutes.groupDetail(groupId);
 
   const leave = () => {
-    if (router.canGoBack()) router.goBack();
+    if (hasPageBelow(router)) router.goBack();
     else router.push(groupPath, 'back', 'replace');
   };
 

@@ -6,6 +6,7 @@ import { useStillShown } from '../../../core/ui/use-still-shown';
 import { sharingControllerProvider } from '../application/sharing-providers';
 import { SharingConsentView } from './sharing-consent-view';
 import { ACCOUNT_PATH } from '../../account/presentation/account-paths';
+import { hasPageBelow } from '../../../core/ui/has-page-below';
 
 /**
  * The page at "/sharing/consent", opened over the page where the user asked to share. On
@@ -22,7 +23,7 @@ export function SharingConsentScreen() {
   const accepting = useRef(false);
 
   const close = () => {
-    if (router.canGoBack()) router.goBack();
+    if (hasPageBelow(router)) router.goBack();
     else router.push(ACCOUNT_PATH, 'root', 'replace');
   };
 

@@ -12,6 +12,7 @@ import {
 import { isValidProtectionPin } from '../domain/protection-pin';
 import { ProtectionConfirmView } from './protection-confirm-view';
 import { PIN_FORMAT_MESSAGE } from './protection-texts';
+import { hasPageBelow } from '../../../core/ui/has-page-below';
 
 /** The page at "/protection/confirm": activates a pending protected mode with the PIN. */
 export function ProtectionConfirmScreen() {
@@ -27,7 +28,7 @@ export function ProtectionConfirmScreen() {
   const toastAfterLeaving = useToastAfterLeaving();
 
   const leave = () => {
-    if (router.canGoBack()) router.goBack();
+    if (hasPageBelow(router)) router.goBack();
     else router.push('/map', 'root', 'replace');
   };
 

@@ -8,6 +8,7 @@ import { useStillShown } from '../../../../core/ui/use-still-shown';
 import { myRunProvider, myRunStateProvider } from '../../application/routes-providers';
 import type { ConfirmAction } from '../../domain/confirm-action';
 import { RouteConfirmView } from './route-confirm-view';
+import { hasPageBelow } from '../../../../core/ui/has-page-below';
 
 const ANSWERED: Readonly<Record<ConfirmAction, string>> = {
   continueRoute: 'Rota confirmada. O grupo continua acompanhando.',
@@ -29,7 +30,7 @@ export function RouteConfirmScreen() {
 
   // A page opened by its address was pushed by no page, and going back would stay here.
   const leave = () => {
-    if (router.canGoBack() && router.routeInfo.pushedByRoute !== undefined) router.goBack();
+    if (hasPageBelow(router)) router.goBack();
     else router.push('/map', 'root', 'replace');
   };
 

@@ -24,6 +24,7 @@ import { startRouteFlow } from '../start/start-route-flow';
 import { RouteEditorModel, type RouteEditorPorts } from './route-editor-model';
 import { RouteEditorLoadingView, RouteEditorView } from './route-editor-view';
 import { showAddStopOptions } from './show-add-stop-options';
+import { hasPageBelow } from '../../../../core/ui/has-page-below';
 
 export interface RouteEditorScreenProps {
   readonly groupId: string;
@@ -43,7 +44,7 @@ function editorPorts(
 ): RouteEditorPorts {
   const close = () => {
     const router = page.router();
-    if (router.canGoBack()) router.goBack();
+    if (hasPageBelow(router)) router.goBack();
     else router.push(AppRoutes.routes(groupId), 'back', 'replace');
   };
   return {
