@@ -2,6 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { pushNavigatorProvider } from './push-navigator-provider';
+import { pushUnlessShown } from '../../core/ui/push-unless-shown';
 
 /**
  * Hands the router to the push wiring while the router is shown. Rendered once, inside the
@@ -15,7 +16,7 @@ export function PushNavigatorHost() {
     () =>
       navigator.attach({
         push: (path) => {
-          router.push(path, 'forward', 'push');
+          pushUnlessShown(router, path);
         },
         // A replacement without a transition; within the shell the tab of the path comes to
         // the front with its own stack.

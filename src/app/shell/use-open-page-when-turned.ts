@@ -1,5 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
+import { pushUnlessShown } from '../../core/ui/push-unless-shown';
+import { useLatest } from '../../core/ui/use-latest';
 
 /**
  * Pushes `path` when `turned(previous, current)` says the watched value just changed into the
@@ -10,7 +12,8 @@ export function useOpenPageWhenTurned<T>(
   turned: (previous: T | undefined, current: T | undefined) => boolean,
   path: string,
 ): void {
-  const router = useIonRouter();
+  // Read when the page opens, a frame later: the page may have been opened meanwhile.
+  const router = useLatest(useIonRouter());
   const previous = useRef<T | undefined>(undefined);
   const shown = useRef(true);
 
@@ -26,7 +29,7 @@ export function useOpenPageWhenTurned<T>(
     previous.current = value;
     if (!opens) return;
     requestAnimationFrame(() => {
-      if (shown.current) router.push(path, 'forward', 'push');
+      if (shown.current) pushUnlessShown(router(), path);
     });
   }, [value, turned, path, router]);
 }

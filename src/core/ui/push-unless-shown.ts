@@ -1,0 +1,13 @@
+import type { UseIonRouterResult } from '@ionic/react';
+
+/**
+ * Opens `path` on top of the shown page, unless it is that page. Two openers can ask for the
+ * same page at once (a tapped notification and the watch of what it announced); pushing the
+ * shown page again adds a history entry under it, and its back step then lands on that entry,
+ * so the page would not leave.
+ */
+export function pushUnlessShown(router: UseIonRouterResult, path: string): void {
+  const { pathname, search } = router.routeInfo;
+  if (`${pathname}${search}` === path) return;
+  router.push(path, 'forward', 'push');
+}
