@@ -47,16 +47,21 @@ function aStore(): Store {
 }
 
 function showBanner(group: Group, store: Store = aStore(), onClosed?: () => void) {
-  const view = render(
+  const tree = (shown: Group) => (
     <Provider store={store}>
       <IonApp>
         <IonReactMemoryRouter initialEntries={['/groups/t1']}>
-          <TempGroupBanner group={group} onClosed={onClosed} />
+          <TempGroupBanner group={shown} onClosed={onClosed} />
         </IonReactMemoryRouter>
       </IonApp>
-    </Provider>,
+    </Provider>
   );
-  return { store, view };
+  const view = render(tree(group));
+  // The same banner, shown for another group (as the map does when its group changes).
+  const showFor = (other: Group) => {
+    view.rerender(tree(other));
+  };
+  return { store, view, showFor };
 }
 
 const banner = () => screen.getByRole('status');
@@ -124,6 +129,22 @@ describe('TempGroupBanner', () => {
 
     await tick(4 * TEMP_BANNER_TICK_MS);
     expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports the end of each group it is shown for, once per group', async () => {
+    const store = aStore();
+    const expired = vi
+      .spyOn(store.get(tempGroupActionsProvider), 'expired')
+      .mockImplementation(() => undefined);
+    const { showFor } = showBanner(aTempGroup(10_000), store);
+    await tick();
+    expect(expired).toHaveBeenCalledTimes(1);
+
+    showFor(aTempGroup(20_000, { id: 't2', name: 'Trilha' }));
+    expect(banner()).toHaveTextContent('menos de 1 min');
+    await tick(2 * TEMP_BANNER_TICK_MS);
+    expect(banner()).toHaveTextContent('Grupo temporário terminou');
+    expect(expired).toHaveBeenCalledTimes(2);
   });
 
   it('stops its timer when it goes away', async () => {

@@ -57,16 +57,18 @@ function TempGroupCountdown({
 }: TempGroupBannerProps & { readonly info: TempGroupInfo }) {
   useRedrawEvery(TEMP_BANNER_TICK_MS);
   const actions = useAtomValue(tempGroupActionsProvider);
-  const reported = useRef(false);
+  // The group whose end was reported: the map keeps one banner while its group changes, and
+  // each group's end is reported once.
+  const reported = useRef<string>(undefined);
   // Judged against the server clock, so a phone whose clock is off still counts right.
   const remaining = TempGroupInfo.remaining(info, new Date());
   const over = remaining === 0;
 
   useEffect(() => {
-    if (!over || reported.current) return;
-    reported.current = true;
+    if (!over || reported.current === group.id) return;
+    reported.current = group.id;
     actions.expired();
-  }, [over, actions]);
+  }, [over, actions, group.id]);
 
   const urgent = remaining <= TEMP_BANNER_URGENT_MS;
   return (
