@@ -13,6 +13,7 @@ import { registerBackgroundPushHandler } from './platform/background-push';
 import { registerRouteConfirmBackgroundEntry } from './app/push/route-confirm-background-entry';
 import { FirebaseConfig } from './core/push/firebase-config';
 import { platformPushService } from './core/push/platform-push-service';
+import type { RemotePushMessage } from './core/push/push-message';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -39,16 +40,22 @@ async function main(): Promise<void> {
 
   // Demo builds start no push; elsewhere a failed start of messaging ends start-up.
   const pushAvailable = config.isDemo ? false : await FirebaseConfig.initialize();
-  if (pushAvailable) {
-    registerBackgroundPushHandler(async (message) => {
-      const { firebaseMessagingBackgroundHandler } =
-        await import('./app/push/firebase-messaging-background-handler');
-      await firebaseMessagingBackgroundHandler(message);
-    });
-  }
+  // A message that arrives while the app is not in front, in its own context or in this one.
+  const handleInBackground = async (message: RemotePushMessage) => {
+    const { firebaseMessagingBackgroundHandler } =
+      await import('./app/push/firebase-messaging-background-handler');
+    await firebaseMessagingBackgroundHandler(message);
+  };
+  if (pushAvailable) registerBackgroundPushHandler(handleInBackground);
   const store = createAppStore({
     appConfig: config,
-    ...(pushAvailable ? { pushService: platformPushService() } : {}),
+    ...(pushAvailable
+      ? {
+          pushService: platformPushService((message) => {
+            handleInBackground(message).catch(() => undefined);
+          }),
+        }
+      : {}),
   });
   await openAtFirstLocation(store, window.location, window.history);
   const container = document.getElementById('root');

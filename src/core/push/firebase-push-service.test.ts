@@ -2,6 +2,7 @@ import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DisabledPushService } from './disabled-push-service';
 import { FirebasePushService, TOKEN_WAIT_LIMIT, type PushPlatform } from './firebase-push-service';
+import type { RemotePushMessage } from './push-message';
 import { settleMicrotasks } from '../../test/settle';
 
 type EventName =
@@ -58,9 +59,15 @@ class FakePushPlatform implements PushPlatform {
   }
 }
 
-function service() {
+/** The app in front unless a test moves it behind other apps. */
+function service(isInFront: () => Promise<boolean> = () => Promise.resolve(true)) {
   const platform = new FakePushPlatform();
-  return { platform, push: new FirebasePushService(platform) };
+  const inBackground = vi.fn<(message: RemotePushMessage) => void>();
+  return {
+    platform,
+    inBackground,
+    push: new FirebasePushService(platform, { isInFront, inBackground }),
+  };
 }
 
 describe('FirebasePushService', () => {
@@ -133,6 +140,7 @@ describe('FirebasePushService', () => {
       body: 'no grupo Família',
       data: { type: 'member_joined', group_id: 'g-2' },
     });
+    await settleMicrotasks(10);
     expect(foreground).toHaveBeenCalledWith({
       type: 'member_joined',
       title: 'Ana entrou',
@@ -140,6 +148,31 @@ describe('FirebasePushService', () => {
       groupId: 'g-2',
     });
   });
+
+  const QUESTION = {
+    id: '4',
+    data: { type: 'route_confirm', group_id: 'g-1', run_id: 'r-1', title: 'Ainda na rota?' },
+  };
+
+  it.each<[string, () => Promise<boolean>, boolean]>([
+    ['in front', () => Promise.resolve(true), true],
+    ['behind other apps', () => Promise.resolve(false), false],
+    ['of unknown state', () => Promise.reject(new Error('sem estado')), true],
+  ])(
+    'handles a message reaching the running app %s as one in front: %s',
+    async (_, isInFront, inFront) => {
+      const { platform, push, inBackground } = service(isInFront);
+      const foreground = vi.fn();
+      push.foreground.subscribe(foreground);
+      await settleMicrotasks(10);
+
+      platform.fire('pushNotificationReceived', QUESTION);
+      await settleMicrotasks(10);
+
+      expect(foreground).toHaveBeenCalledTimes(inFront ? 1 : 0);
+      expect(inBackground.mock.calls).toEqual(inFront ? [] : [[QUESTION]]);
+    },
+  );
 
   it('stops delivering to a subscriber that left', async () => {
     const { platform, push } = service();

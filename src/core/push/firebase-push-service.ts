@@ -8,7 +8,7 @@ import type {
 } from '@capacitor/push-notifications';
 import { Emitter, type Unsubscribe } from '../events/emitter';
 import { PluginEventStream } from './plugin-event-stream';
-import { PushMessage } from './push-message';
+import { PushMessage, type RemotePushMessage } from './push-message';
 import type { PushService, PushStream } from './push-service';
 
 /** How long a token request waits for the platform's registration answer. */
@@ -37,6 +37,14 @@ export interface PushPlatform {
   ): Promise<PluginListenerHandle>;
 }
 
+/** What the service needs of the app besides the plugin. */
+export interface PushAppState {
+  /** Whether the app is in front now. */
+  isInFront(): Promise<boolean>;
+  /** Handles a message that reached this running app while it was not in front. */
+  inBackground(message: RemotePushMessage): void;
+}
+
 function allowed(state: PermissionState): boolean {
   return state === 'granted';
 }
@@ -58,10 +66,23 @@ export class FirebasePushService implements PushService {
   private readonly tokenWaiters = new Set<(token: string | undefined) => void>();
   private lastToken: string | undefined;
 
-  constructor(private readonly platform: PushPlatform) {
+  constructor(
+    private readonly platform: PushPlatform,
+    appState: PushAppState,
+  ) {
+    // The plugin hands every message to a running app, also while it is behind other apps;
+    // only those that arrive while it is in front are handled as such. The others go where
+    // a message to a closed app goes, so that, say, the question about a route is shown as
+    // a notification instead of a snack bar nobody sees.
     this.foreground = new PluginEventStream((emit) =>
       platform.addListener('pushNotificationReceived', (notification) => {
-        emit(PushMessage.fromRemote(notification));
+        void appState
+          .isInFront()
+          .catch(() => true)
+          .then((inFront) => {
+            if (inFront) emit(PushMessage.fromRemote(notification));
+            else appState.inBackground(notification);
+          });
       }),
     );
     this.opened = new PluginEventStream((emit) =>
