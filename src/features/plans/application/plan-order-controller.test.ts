@@ -138,6 +138,21 @@ describe('PlanOrderController', () => {
     controller.dispose();
   });
 
+  it('keeps the cancelled order when a tick that was under way answers after the cancel', async () => {
+    const { orders, controller } = started();
+    orders.answer(pending);
+    await tick();
+    const cancel = controller.cancel();
+    orders.cancels[0]?.resolve(withStatus('canceled'));
+    await cancel;
+
+    orders.answer(pending);
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(controller.value).toMatchObject({ value: { status: 'canceled' } });
+    controller.dispose();
+  });
+
   it('passes a failed cancel to the caller and keeps the order as it was', async () => {
     const { orders, canceled, controller } = started();
     orders.answer(pending);

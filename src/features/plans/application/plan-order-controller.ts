@@ -42,16 +42,21 @@ export class PlanOrderController extends Controller<PlanOrder> {
    * is left alone. Never fails: the page keeps the last known order.
    */
   async refresh(): Promise<void> {
-    const current = this.value;
-    if (current.status === 'data' && current.value.status !== 'pending') return;
+    if (this.hasMovedOn()) return;
     try {
       const order = await this.dependencies.repository().order(this.orderId);
-      if (!this.isAlive) return;
+      // A cancel that was answered meanwhile stands over this older reading.
+      if (!this.isAlive || this.hasMovedOn()) return;
       this.publishValue(order);
       if (order.status === 'approved') this.dependencies.approved();
     } catch {
       // Offline or refused: the next tick tries again.
     }
+  }
+
+  private hasMovedOn(): boolean {
+    const current = this.value;
+    return current.status === 'data' && current.value.status !== 'pending';
   }
 
   /** Cancels the order and shows the cancelled order at once. */
