@@ -10,8 +10,13 @@ import type { ProtectionRepository } from '../domain/protection-repository';
  * on judging by it until the new user's answer arrives. A failed read is not retried.
  */
 export class MyProtectionController extends Controller<MyProtection> {
-  /** Moves with every read, so an answer older than a later one changes nothing. */
-  private readEpoch = 0;
+  /** Moves with every read and confirmation. */
+  private asked = 0;
+  /**
+   * The read or confirmation whose answer is shown: an answer older than it changes nothing,
+   * while a failed refresh, which shows nothing, leaves earlier reads free to answer.
+   */
+  private shown = 0;
 
   constructor(
     store: Store,
@@ -32,8 +37,7 @@ export class MyProtectionController extends Controller<MyProtection> {
   /** Activates the pending request with the guardian's PIN; a failure changes nothing. */
   async confirm(pin: string): Promise<void> {
     const confirmed = await this.repository.confirm(pin);
-    this.readEpoch += 1;
-    this.publishValue(confirmed);
+    this.show(++this.asked, dataValue(confirmed));
   }
 
   /**
@@ -45,14 +49,19 @@ export class MyProtectionController extends Controller<MyProtection> {
   }
 
   private async read(keepFailure: boolean): Promise<void> {
-    const epoch = ++this.readEpoch;
+    const epoch = ++this.asked;
     try {
-      const value = await this.repository.mine();
-      if (epoch === this.readEpoch) this.publishValue(value);
+      this.show(epoch, dataValue(await this.repository.mine()));
     } catch (error) {
       // A refresh swallows its failure; only the first read of a user keeps it in the state.
-      if (keepFailure && epoch === this.readEpoch) this.publish(failedFrom(this.value, error));
+      if (keepFailure) this.show(epoch, failedFrom(this.value, error));
     }
+  }
+
+  private show(epoch: number, next: AsyncValue<MyProtection>): void {
+    if (epoch < this.shown) return;
+    this.shown = epoch;
+    this.publish(next);
   }
 }
 

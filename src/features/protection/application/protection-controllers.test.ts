@@ -56,6 +56,23 @@ describe('MyProtectionController', () => {
     expect(controller.value).toEqual(dataValue(ACTIVE));
   });
 
+  it('shows the first read when a refresh asked meanwhile fails', async () => {
+    const repository = new FakeProtectionRepository();
+    let answerFirst: (value: MyProtection) => void = () => undefined;
+    repository.mineAnswer = () =>
+      new Promise((resolve) => {
+        answerFirst = resolve;
+      });
+    const controller = aController(repository, 'u1');
+    repository.mineAnswer = () => Promise.reject(ServerFailure.instance);
+    await controller.refresh();
+
+    answerFirst(ACTIVE);
+    await settle();
+
+    expect(controller.value).toEqual(dataValue(ACTIVE));
+  });
+
   it('takes the confirmed value, and leaves the state on a refused confirmation or an unlock', async () => {
     const repository = new FakeProtectionRepository();
     const controller = aController(repository, 'u1');
