@@ -61,7 +61,9 @@ export function GeofenceEditorScreen({ groupId, geofenceId }: GeofenceEditorScre
     const position = await tracker.currentPosition().catch(() => undefined);
     if (!stillShown()) return;
     if (position !== undefined) {
-      dispatch({ type: 'centreMoved', latitude: position.latitude, longitude: position.longitude });
+      const { latitude, longitude } = position;
+      // The fix asked for at the start can come after the user tapped the map.
+      dispatch({ type: silent ? 'startPositionFound' : 'centreMoved', latitude, longitude });
     } else if (!silent) {
       dispatch({ type: 'positionMissing' });
     }

@@ -43,6 +43,24 @@ const splitArea: GeofenceEditorAction = { type: 'loaded', area: SPLIT_DAYS };
 const time = (text: string) => DayTime.parse(text);
 
 describe('the editor state', () => {
+  it.each<[string, readonly GeofenceEditorAction[], { latitude: number; longitude: number }]>([
+    [
+      'takes the position found at the start',
+      [{ type: 'startPositionFound', latitude: -22.9, longitude: -43.2 }],
+      { latitude: -22.9, longitude: -43.2 },
+    ],
+    [
+      'keeps the centre the user tapped before that position arrived',
+      [
+        { type: 'centreMoved', latitude: -23.6, longitude: -46.7 },
+        { type: 'startPositionFound', latitude: -22.9, longitude: -43.2 },
+      ],
+      { latitude: -23.6, longitude: -46.7 },
+    ],
+  ])('on a new area %s', (_, actions, centre) => {
+    expect(run([newArea, ...actions])).toMatchObject(centre);
+  });
+
   it('opens a new area on the defaults: empty name, 200 m, all on, always, weekdays 07:00–18:00', () => {
     expect(run([newArea])).toMatchObject({
       name: '',

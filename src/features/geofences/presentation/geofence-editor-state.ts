@@ -48,6 +48,8 @@ export interface GeofenceEditorState {
   /** Insertion-ordered; empty means every member. */
   readonly monitoredUserIds: readonly string[];
   readonly loaded: boolean;
+  /** The user placed the centre (a tap, "use my location"): a late first fix leaves it. */
+  readonly centreChosen: boolean;
   readonly saving: boolean;
   readonly errorText: string | undefined;
 }
@@ -68,6 +70,7 @@ export const INITIAL_EDITOR_STATE: GeofenceEditorState = {
   pauses: [],
   monitoredUserIds: [],
   loaded: false,
+  centreChosen: false,
   saving: false,
   errorText: undefined,
 };
@@ -77,6 +80,8 @@ export type GeofenceEditorAction =
   | { readonly type: 'loaded'; readonly area: Geofence | undefined }
   | { readonly type: 'nameChanged'; readonly name: string }
   | { readonly type: 'centreMoved'; readonly latitude: number; readonly longitude: number }
+  /** The phone's position, asked for when a new area opens. */
+  | { readonly type: 'startPositionFound'; readonly latitude: number; readonly longitude: number }
   | { readonly type: 'positionMissing' }
   | { readonly type: 'radiusChanged'; readonly value: number }
   | { readonly type: 'notifyOnEnterChanged'; readonly value: boolean }
@@ -138,7 +143,16 @@ export function geofenceEditorReducer(
     case 'nameChanged':
       return { ...state, name: action.name };
     case 'centreMoved':
-      return { ...state, latitude: action.latitude, longitude: action.longitude };
+      return {
+        ...state,
+        latitude: action.latitude,
+        longitude: action.longitude,
+        centreChosen: true,
+      };
+    case 'startPositionFound':
+      return state.centreChosen
+        ? state
+        : { ...state, latitude: action.latitude, longitude: action.longitude };
     case 'positionMissing':
       return { ...state, errorText: POSITION_MISSING_MESSAGE };
     case 'radiusChanged':
