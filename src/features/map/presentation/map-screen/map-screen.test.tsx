@@ -46,5 +46,6 @@ describe('MapScreen', () => {
     expect(screen.getByText('Mapa')).toBeInTheDocument();
     expect(screen.getByText(NetworkFailure.instance.message)).toBeInTheDocument();
     expect(screen.queryByText('Bem-vindo ao Quorva')).toBeNull();
+    expect(screen.queryByText('Tentar novamente')).toBeNull();
   });
 });

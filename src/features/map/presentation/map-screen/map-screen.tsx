@@ -1,14 +1,13 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { IonHeader } from '../../../../core/ui/ionic/ion-header';
 import { IonToolbar } from '../../../../core/ui/ionic/ion-toolbar';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { failureMessage } from '../../../../core/failures/app-failure';
 import { AppRoutes } from '../../../../core/navigation/app-routes';
 import { failedIfStale } from '../../../../core/state/async-value';
 import { ErrorView } from '../../../../core/ui/error-view';
 import { IonTitle } from '../../../../core/ui/ionic/ion-title';
 import { LoadingView } from '../../../../core/ui/loading-view';
-import { groupsControllerProvider } from '../../../groups/application/groups-providers';
 import { pendingNewGroupOrders } from '../../../groups/presentation/pending-new-group-orders';
 import { planOrdersProvider } from '../../../plans/application/plan-orders-providers';
 import { mapGroupProvider } from '../../application/map-providers';
@@ -45,10 +44,10 @@ function WelcomeHost() {
 
 /**
  * The map tab at "/map": the chosen group's map, the welcome page without groups, a
- * loading page while the groups load for a user, and their failure with a way to retry.
+ * loading page while the groups load for a user, and their failure. The failure page has no
+ * retry of its own: the groups tab reads the groups again, and the map follows the same list.
  */
 export function MapScreen() {
-  const store = useStore();
   // A failed refresh of the groups shows its failure, not a group that may be gone.
   const group = failedIfStale(useAtomValue(mapGroupProvider));
   return (
@@ -61,12 +60,7 @@ export function MapScreen() {
         <>
           <Header title="Mapa" />
           <IonContent>
-            <ErrorView
-              message={failureMessage(group.error)}
-              onRetry={() => {
-                void store.get(groupsControllerProvider).reload();
-              }}
-            />
+            <ErrorView message={failureMessage(group.error)} />
           </IonContent>
         </>
       ) : group.value === undefined ? (
