@@ -151,6 +151,22 @@ describe('group menu actions', () => {
     expect(given.detail.rename.mock.calls).toEqual(name === undefined ? [] : [[name]]);
   });
 
+  it('asks again with the name typed after a failed rename, until it goes through or is closed', async () => {
+    const askName = vi
+      .fn<(initial: string) => Promise<string | undefined>>()
+      .mockResolvedValueOnce('Família Souza')
+      .mockResolvedValueOnce('Família Souza')
+      .mockResolvedValueOnce(undefined);
+    const given = ports({ askName });
+    given.detail.rename.mockRejectedValue(NetworkFailure.instance);
+
+    await group('rename', given, aGroup({ name: 'Família' }));
+
+    expect(askName.mock.calls).toEqual([['Família'], ['Família Souza'], ['Família Souza']]);
+    expect(given.detail.rename).toHaveBeenCalledTimes(2);
+    expect(given.showFailure).toHaveBeenCalledTimes(2);
+  });
+
   it.each<[string, Partial<Omit<GroupDetailPorts, 'detail'>>, unknown[][]]>([
     ['uploads the picture picked', {}, [['file:///cache/g.jpg']]],
     [

@@ -1,4 +1,5 @@
 import { AppRoutes } from '../../../core/navigation/app-routes';
+import { askUntilSaved } from '../../../core/ui/ask-until-saved';
 import type { GroupDetailController } from '../application/group-detail-controller';
 import type { GroupsController } from '../application/groups-controller';
 import type { Group } from '../domain/group';
@@ -65,11 +66,13 @@ export function groupDetailActions(ports: GroupDetailPorts): GroupDetailHandlers
     await guarded(action);
   };
 
-  const rename = async (group: Group) => {
-    const name = await ports.askName(group.name);
-    if (name === undefined || !stillShown()) return;
-    await guarded(() => detail.rename(name));
-  };
+  const rename = (group: Group) =>
+    askUntilSaved(group.name, {
+      ask: ports.askName,
+      save: (name) => detail.rename(name),
+      stillShown,
+      showFailure: ports.showFailure,
+    });
 
   const changeImage = () =>
     guarded(async () => {

@@ -11,6 +11,7 @@ import { ROUTE_NAME_MAX_LENGTH, RoutePlan } from '../../domain/route-plan';
 import { startRouteFlow } from '../start/start-route-flow';
 import type { RouteCardAction } from './route-card';
 import { RoutesView } from './routes-view';
+import { askUntilSaved } from '../../../../core/ui/ask-until-saved';
 
 export interface RoutesScreenProps {
   /** The group id of the path "/groups/:groupId/routes". */
@@ -27,31 +28,29 @@ export function RoutesScreen({ groupId }: RoutesScreenProps) {
   const router = useIonRouter();
   const stillShown = useStillShown();
 
-  const createReturn = async (plan: RoutePlan) => {
-    const name = await showGroupNameDialog(
-      'Criar rota de volta',
-      RoutePlan.returnName(plan),
-      'Criar',
-      { label: 'Nome da rota', maxLength: ROUTE_NAME_MAX_LENGTH },
-    );
-    if (name === undefined || !stillShown()) return;
-    const messenger = store.get(scaffoldMessengerKeyProvider);
-    try {
-      const saved = await controller.save(undefined, RoutePlan.reversed(plan, name));
-      const ends = RoutePlan.endpointsLine(saved);
-      messenger.showSnackBar({
-        message: ends === undefined ? 'Rota de volta criada.' : `Rota de volta criada: ${ends}.`,
-        action: {
-          label: 'Editar',
-          onPress: () => {
-            router.push(AppRoutes.routeEdit(groupId, saved.id));
+  const createReturn = (plan: RoutePlan) =>
+    askUntilSaved(RoutePlan.returnName(plan), {
+      ask: (typed) =>
+        showGroupNameDialog('Criar rota de volta', typed, 'Criar', {
+          label: 'Nome da rota',
+          maxLength: ROUTE_NAME_MAX_LENGTH,
+        }),
+      save: async (name) => {
+        const saved = await controller.save(undefined, RoutePlan.reversed(plan, name));
+        const ends = RoutePlan.endpointsLine(saved);
+        store.get(scaffoldMessengerKeyProvider).showSnackBar({
+          message: ends === undefined ? 'Rota de volta criada.' : `Rota de volta criada: ${ends}.`,
+          action: {
+            label: 'Editar',
+            onPress: () => {
+              router.push(AppRoutes.routeEdit(groupId, saved.id));
+            },
           },
-        },
-      });
-    } catch (error) {
-      if (stillShown()) void showFailure(error);
-    }
-  };
+        });
+      },
+      stillShown,
+      showFailure,
+    });
 
   const remove = async (plan: RoutePlan) => {
     const confirmed = await confirmAction(
