@@ -28,6 +28,8 @@ export interface QuickMessageChoice {
 export interface QuickMessageSheetViewProps {
   readonly memberName: string;
   readonly messages: AsyncValue<readonly QuickMessage[]>;
+  /** What the field starts with: the typed message that could not be sent, say. */
+  readonly initialText?: string;
   /** Closes the sheet with the choice and `QUICK_MESSAGE_CHOICE_ROLE`. */
   readonly dismiss: DismissModal;
 }
@@ -36,9 +38,10 @@ export interface QuickMessageSheetViewProps {
 export function QuickMessageSheetView({
   memberName,
   messages,
+  initialText,
   dismiss,
 }: QuickMessageSheetViewProps) {
-  const [typed, setTyped] = useState('');
+  const [typed, setTyped] = useState(initialText ?? '');
   const normalized = normalizeTypedMessage(typed);
 
   const choose = (choice: QuickMessageChoice) => {

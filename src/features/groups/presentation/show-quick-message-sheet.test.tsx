@@ -165,6 +165,28 @@ describe('showQuickMessageSheet', () => {
     expect(await toastText()).toBe(message);
   });
 
+  it('opens the sheet again with a typed message that could not be sent', async () => {
+    const store = aStore();
+    const send = vi
+      .spyOn(store.get(memberRepositoryProvider), 'sendQuickMessage')
+      .mockRejectedValueOnce(new NotFoundFailure('Grupo não encontrado.'));
+    const { exchange } = await open(store);
+    fireEvent.input(typedField(), { target: { value: 'Chego em 10 minutos' } });
+    await waitFor(() => {
+      expect(sendButton().disabled).toBe(false);
+    });
+    fireEvent.click(sendButton());
+
+    expect(await toastText()).toBe('Grupo não encontrado.');
+    await waitFor(() => {
+      expect(typedField().value).toBe('Chego em 10 minutos');
+    });
+    fireEvent.click(sendButton());
+    await exchange;
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send).toHaveBeenLastCalledWith('demo-familia', 'm-ana', { text: 'Chego em 10 minutos' });
+  });
+
   it('shows a failed load in place of the list, at once on every later sheet', async () => {
     const store = aStore();
     const load = vi

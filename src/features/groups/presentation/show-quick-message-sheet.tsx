@@ -17,11 +17,33 @@ function isChoice(data: unknown): data is QuickMessageChoice {
   return typeof data === 'object' && data !== null && 'text' in data && 'code' in data;
 }
 
+/** The message chosen in the sheet, or undefined when it was closed without one. */
+async function chooseMessage(
+  store: Store,
+  memberName: string,
+  initialText: string,
+): Promise<QuickMessageChoice | undefined> {
+  const { data, role } = await presentModal(
+    (dismiss) => (
+      <Provider store={store}>
+        <QuickMessageSheet memberName={memberName} initialText={initialText} dismiss={dismiss} />
+      </Provider>
+    ),
+    {
+      breakpoints: [0, QUICK_MESSAGE_SHEET_HEIGHT],
+      initialBreakpoint: QUICK_MESSAGE_SHEET_HEIGHT,
+      cssClass: 'quick-message-sheet',
+    },
+  );
+  return role === QUICK_MESSAGE_CHOICE_ROLE && isChoice(data) ? data : undefined;
+}
+
 /**
  * Lets the user send one member a quick message (typed, or ready-made), which reaches them
  * as a push notification. Completes when the whole exchange is over: nothing happens when
- * the sheet is closed without a choice; the outcome of the send is reported in a toast.
- * Never rejects. `memberId` is the membership id.
+ * the sheet is closed without a choice; the outcome of the send is reported in a toast, and
+ * a typed message that could not be sent opens the sheet again with it, so nothing typed is
+ * lost. Never rejects. `memberId` is the membership id.
  */
 export async function showQuickMessageSheet(
   store: Store,
@@ -29,35 +51,29 @@ export async function showQuickMessageSheet(
   memberId: string,
   memberName: string,
 ): Promise<void> {
-  let choice: QuickMessageChoice;
-  try {
-    const { data, role } = await presentModal(
-      (dismiss) => (
-        <Provider store={store}>
-          <QuickMessageSheet memberName={memberName} dismiss={dismiss} />
-        </Provider>
-      ),
-      {
-        breakpoints: [0, QUICK_MESSAGE_SHEET_HEIGHT],
-        initialBreakpoint: QUICK_MESSAGE_SHEET_HEIGHT,
-        cssClass: 'quick-message-sheet',
-      },
-    );
-    if (role !== QUICK_MESSAGE_CHOICE_ROLE || !isChoice(data)) return;
-    choice = data;
-  } catch (error) {
-    await showToast(failureMessage(error));
-    return;
-  }
-  try {
-    const repository = store.get(memberRepositoryProvider);
-    await repository.sendQuickMessage(
-      groupId,
-      memberId,
-      choice.code === undefined ? { text: choice.text } : { code: choice.code },
-    );
-    await showToast(`Mensagem enviada para ${memberName}: "${choice.text}"`);
-  } catch (error) {
-    await showToast(failureMessage(error));
+  let typed = '';
+  for (;;) {
+    let choice: QuickMessageChoice | undefined;
+    try {
+      choice = await chooseMessage(store, memberName, typed);
+    } catch (error) {
+      await showToast(failureMessage(error));
+      return;
+    }
+    if (choice === undefined) return;
+    try {
+      const repository = store.get(memberRepositoryProvider);
+      await repository.sendQuickMessage(
+        groupId,
+        memberId,
+        choice.code === undefined ? { text: choice.text } : { code: choice.code },
+      );
+      await showToast(`Mensagem enviada para ${memberName}: "${choice.text}"`);
+      return;
+    } catch (error) {
+      await showToast(failureMessage(error));
+    }
+    if (choice.code !== undefined) return;
+    typed = choice.text;
   }
 }
