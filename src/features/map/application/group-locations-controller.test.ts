@@ -55,6 +55,7 @@ interface Options {
   readonly groups?: readonly Group[] | undefined;
   readonly widget?: HomeWidget;
   readonly carried?: CarriedLocations;
+  readonly signedIn?: boolean;
 }
 
 function start(answers: Answer[], options: Options = {}) {
@@ -70,6 +71,7 @@ function start(answers: Answer[], options: Options = {}) {
       groups: () =>
         'groups' in options ? options.groups : [aGroup({ id: 'g1', name: 'Família' })],
       widget: () => widget,
+      signedIn: () => options.signedIn ?? true,
     },
     options.carried,
   );
@@ -202,11 +204,12 @@ describe('GroupLocationsController feeds the home-screen widget', () => {
     controller.dispose();
   });
 
-  it.each<[string, readonly Group[] | undefined]>([
-    ['the groups have not loaded', undefined],
-    ['the group is not in the list', [aGroup({ id: 'other' })]],
-  ])('not while %s, though the positions become the state', async (_case, groups) => {
-    const { controller, show } = start([FIRST], { groups });
+  it.each<[string, Options]>([
+    ['the groups have not loaded', { groups: undefined }],
+    ['the group is not in the list', { groups: [aGroup({ id: 'other' })] }],
+    ['a sign-out has removed the session', { signedIn: false }],
+  ])('not while %s, though the positions become the state', async (_case, options) => {
+    const { controller, show } = start([FIRST], options);
     await settle();
 
     expect(shownName(controller.value)).toBe('first');

@@ -36,6 +36,8 @@ export interface GroupLocationsDependencies {
   /** The user's groups as they are now; none while the list holds no value. */
   readonly groups: () => readonly Group[] | undefined;
   readonly widget: () => HomeWidget;
+  /** Whether a session is stored; a sign-out removes it before it clears the widget. */
+  readonly signedIn: () => boolean;
 }
 
 /**
@@ -108,6 +110,8 @@ export class GroupLocationsController extends Controller<GroupLocations> {
    * waiting: the widget's answer, or its failure, never reaches the positions.
    */
   private feedWidget(locations: GroupLocations): void {
+    // A fetch that lands while a sign-out clears the widget must not fill it again.
+    if (!this.deps.signedIn()) return;
     const group = this.deps.groups()?.find((candidate) => candidate.id === this.groupId);
     if (group === undefined) return;
     try {

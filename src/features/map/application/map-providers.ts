@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import type { MapProvider } from '../../../core/config/app-config';
-import { appConfigProvider } from '../../../core/providers/core-providers';
+import { appConfigProvider, sessionStoreProvider } from '../../../core/providers/core-providers';
 import { valueOf } from '../../../core/state/async-value';
 import { disposableFamily, storeProvider } from '../../../core/state/store';
 import { groupsStateProvider } from '../../groups/application/groups-providers';
@@ -47,6 +47,7 @@ export const groupLocationsProvider = groupLocationsFamily((groupId, get, store,
       currentRepository: () => store.get(locationRepositoryProvider),
       groups: () => store.get(groupsListProvider),
       widget: () => store.get(homeWidgetProvider),
+      signedIn: () => store.get(sessionStoreProvider).current !== undefined,
     },
     carried,
   );
