@@ -1,29 +1,10 @@
-import {
-  IonApp,
-  IonButton,
-  IonContent,
-  IonPage,
-  IonRouterOutlet,
-  useIonRouter,
-} from '@ionic/react';
+import { IonApp, IonButton, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { act, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { Route, useLocation } from 'react-router-dom';
+import { render, waitFor } from '@testing-library/react';
+import { Route } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 import { pushUnlessShown } from './push-unless-shown';
-
-function Page({ name, children }: { readonly name: string; readonly children?: ReactNode }) {
-  const { pathname, search } = useLocation();
-  return (
-    <IonPage>
-      <IonContent>
-        <h1>{`${name} ${pathname}${search}`}</h1>
-        {children}
-      </IonContent>
-    </IonPage>
-  );
-}
+import { front, Page, press } from '../../test/router-pages';
 
 /** A page with a button that opens `path`, as a notification or a watch would. */
 function Opener({ name, path }: { readonly name: string; readonly path: string }) {
@@ -59,19 +40,6 @@ function showApp() {
       </IonReactMemoryRouter>
     </IonApp>,
   );
-}
-
-async function press(label: string): Promise<void> {
-  const button = await screen.findByText(label);
-  act(() => {
-    button.closest('ion-button')?.click();
-  });
-}
-
-/** The heading of the page in front. */
-function front(): string | null | undefined {
-  const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden):not(ion-app)')];
-  return pages.at(-1)?.querySelector('h1')?.textContent;
 }
 
 describe('pushUnlessShown', () => {
