@@ -8,7 +8,7 @@ export class NativeSecureStorage implements KeyValueStorage {
       return (await SecureStorage.getItem(key)) ?? undefined;
     } catch (error) {
       // A value that can no longer be decrypted is reset and read as absent.
-      if (isInvalidData(error)) {
+      if (isUnreadableValue(error)) {
         await SecureStorage.removeItem(key);
         return undefined;
       }
@@ -25,8 +25,19 @@ export class NativeSecureStorage implements KeyValueStorage {
   }
 }
 
-function isInvalidData(error: unknown): boolean {
+/**
+ * The plugin's codes for a value it found but cannot give back. Besides malformed data, a
+ * failed decryption (the Keystore key was lost or replaced, the ciphertext does not match)
+ * comes as a system error, and a damaged encoding as an unclassified one; kept, such a value
+ * would fail every read, and an unreadable installation id would stop every sign-in.
+ */
+const UNREADABLE_VALUE_CODES: readonly unknown[] = ['invalidData', 'osError', 'unknownError'];
+
+function isUnreadableValue(error: unknown): boolean {
   return (
-    typeof error === 'object' && error !== null && 'code' in error && error.code === 'invalidData'
+    typeof error === 'object' &&
+    error !== null &&
+    'code' in error &&
+    UNREADABLE_VALUE_CODES.includes(error.code)
   );
 }
