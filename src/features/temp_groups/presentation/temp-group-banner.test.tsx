@@ -131,6 +131,18 @@ describe('TempGroupBanner', () => {
     expect(expired).toHaveBeenCalledTimes(1);
   });
 
+  it('counts the last part of a second as over, and reports the end', async () => {
+    const store = aStore();
+    const expired = vi
+      .spyOn(store.get(tempGroupActionsProvider), 'expired')
+      .mockImplementation(() => undefined);
+    showBanner(aTempGroup(500), store);
+    await tick(0);
+    expect(banner()).toHaveTextContent('Grupo temporário terminou');
+    expect(banner()).not.toHaveTextContent('termina em');
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
   it('reports the end of each group it is shown for, once per group', async () => {
     const store = aStore();
     const expired = vi

@@ -19,6 +19,11 @@ import './temp-groups.css';
 export const TEMP_BANNER_TICK_MS = 15_000;
 /** From this much time left the card turns to the error colours. */
 export const TEMP_BANNER_URGENT_MS = 15 * 60_000;
+/**
+ * With less than a whole second left the countdown reads "terminou", so the group counts as
+ * over; else the card would read "termina em terminou" until its next drawing.
+ */
+const LAST_SECOND_MS = 1000;
 
 export interface TempGroupBannerProps {
   readonly group: Group;
@@ -62,7 +67,7 @@ function TempGroupCountdown({
   const reported = useRef<string>(undefined);
   // Judged against the server clock, so a phone whose clock is off still counts right.
   const remaining = TempGroupInfo.remaining(info, new Date());
-  const over = remaining === 0;
+  const over = remaining < LAST_SECOND_MS;
 
   useEffect(() => {
     if (!over || reported.current === group.id) return;
