@@ -46,6 +46,15 @@ function aStore(): Store {
   });
 }
 
+/** A store whose reports of a group's end are counted instead of acted on. */
+function aStoreCountingEnds() {
+  const store = aStore();
+  const expired = vi
+    .spyOn(store.get(tempGroupActionsProvider), 'expired')
+    .mockImplementation(() => undefined);
+  return { store, expired };
+}
+
 function showBanner(group: Group, store: Store = aStore(), onClosed?: () => void) {
   const tree = (shown: Group) => (
     <Provider store={store}>
@@ -109,10 +118,7 @@ describe('TempGroupBanner', () => {
   });
 
   it('advances every 15 seconds and reports the end once, whatever the ticks after it', async () => {
-    const store = aStore();
-    const expired = vi
-      .spyOn(store.get(tempGroupActionsProvider), 'expired')
-      .mockImplementation(() => undefined);
+    const { store, expired } = aStoreCountingEnds();
     showBanner(aTempGroup(20_000), store);
     expect(menuButton()).not.toBeNull();
 
@@ -132,10 +138,7 @@ describe('TempGroupBanner', () => {
   });
 
   it('counts the last part of a second as over, and reports the end', async () => {
-    const store = aStore();
-    const expired = vi
-      .spyOn(store.get(tempGroupActionsProvider), 'expired')
-      .mockImplementation(() => undefined);
+    const { store, expired } = aStoreCountingEnds();
     showBanner(aTempGroup(500), store);
     await tick(0);
     expect(banner()).toHaveTextContent('Grupo temporário terminou');
@@ -144,10 +147,7 @@ describe('TempGroupBanner', () => {
   });
 
   it('reports the end of each group it is shown for, once per group', async () => {
-    const store = aStore();
-    const expired = vi
-      .spyOn(store.get(tempGroupActionsProvider), 'expired')
-      .mockImplementation(() => undefined);
+    const { store, expired } = aStoreCountingEnds();
     const { showFor } = showBanner(aTempGroup(10_000), store);
     await tick();
     expect(expired).toHaveBeenCalledTimes(1);
@@ -160,10 +160,7 @@ describe('TempGroupBanner', () => {
   });
 
   it('stops its timer when it goes away', async () => {
-    const store = aStore();
-    const expired = vi
-      .spyOn(store.get(tempGroupActionsProvider), 'expired')
-      .mockImplementation(() => undefined);
+    const { store, expired } = aStoreCountingEnds();
     const { view } = showBanner(aTempGroup(10_000), store);
     view.unmount();
     await tick(3 * TEMP_BANNER_TICK_MS);
