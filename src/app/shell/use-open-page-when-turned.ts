@@ -1,7 +1,5 @@
-import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { pushUnlessShown } from '../../core/ui/push-unless-shown';
-import { useLatest } from '../../core/ui/use-latest';
+import { useOpenAfterFrame } from './use-open-after-frame';
 
 /**
  * Pushes `path` when `turned(previous, current)` says the watched value just changed into the
@@ -12,24 +10,12 @@ export function useOpenPageWhenTurned<T>(
   turned: (previous: T | undefined, current: T | undefined) => boolean,
   path: string,
 ): void {
-  // Read when the page opens, a frame later: the page may have been opened meanwhile.
-  const router = useLatest(useIonRouter());
+  const open = useOpenAfterFrame();
   const previous = useRef<T | undefined>(undefined);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     const opens = turned(previous.current, value);
     previous.current = value;
-    if (!opens) return;
-    requestAnimationFrame(() => {
-      if (shown.current) pushUnlessShown(router(), path);
-    });
-  }, [value, turned, path, router]);
+    if (opens) open(path);
+  }, [value, turned, path, open]);
 }
