@@ -2,6 +2,7 @@ import { Provider } from 'jotai';
 import { memberRepositoryProvider } from '../application/groups-providers';
 import { failureMessage } from '../../../core/failures/app-failure';
 import type { Store } from '../../../core/state/store';
+import { askUntilSaved } from '../../../core/ui/ask-until-saved';
 import { presentModal } from '../../../core/ui/dialogs/present-modal';
 import { showToast } from '../../../core/ui/dialogs/show-toast';
 import {
@@ -51,29 +52,30 @@ export async function showQuickMessageSheet(
   memberId: string,
   memberName: string,
 ): Promise<void> {
-  let typed = '';
-  for (;;) {
-    let choice: QuickMessageChoice | undefined;
-    try {
-      choice = await chooseMessage(store, memberName, typed);
-    } catch (error) {
-      await showToast(failureMessage(error));
-      return;
-    }
-    if (choice === undefined) return;
-    try {
-      const repository = store.get(memberRepositoryProvider);
-      await repository.sendQuickMessage(
-        groupId,
-        memberId,
-        choice.code === undefined ? { text: choice.text } : { code: choice.code },
-      );
-      await showToast(`Mensagem enviada para ${memberName}: "${choice.text}"`);
-      return;
-    } catch (error) {
-      await showToast(failureMessage(error));
-    }
-    if (choice.code !== undefined) return;
-    typed = choice.text;
+  const reportFailure = (error: unknown) => showToast(failureMessage(error));
+  try {
+    await askUntilSaved<QuickMessageChoice>(
+      { code: undefined, text: '' },
+      {
+        ask: (previous) => chooseMessage(store, memberName, previous.text),
+        save: async (choice) => {
+          await store
+            .get(memberRepositoryProvider)
+            .sendQuickMessage(
+              groupId,
+              memberId,
+              choice.code === undefined ? { text: choice.text } : { code: choice.code },
+            );
+          await showToast(`Mensagem enviada para ${memberName}: "${choice.text}"`);
+        },
+        // A ready-made message holds nothing typed.
+        askAgain: (choice) => choice.code === undefined,
+        // The exchange is not a page's: it reports its outcome wherever the user is.
+        stillShown: () => true,
+        showFailure: reportFailure,
+      },
+    );
+  } catch (error) {
+    await reportFailure(error);
   }
 }
