@@ -77,7 +77,8 @@ test('5,000 groups and 5,000 members each appear at once and grow on scrolling',
   await signInThroughSetup(page);
 
   const groupsTab = page.locator('ion-tab-button', { hasText: 'Grupos' });
-  const firstGroup = () => page.getByText('Grupo 1', { exact: true });
+  // The map's group picker lists the same names, so the tile is looked for among tiles.
+  const firstGroup = () => page.locator('.groups-tile').getByText('Grupo 1', { exact: true });
   expect(await timeToAppear(groupsTab, firstGroup)).toBeLessThan(APPEARS_WITHIN_MS);
   const list = await shownTabPage(page, 'Grupos');
   expect(await list.locator('.groups-tile').count()).toBeLessThan(MOST_ROWS_DRAWN);
