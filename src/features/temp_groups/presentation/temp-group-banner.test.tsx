@@ -137,12 +137,18 @@ describe('TempGroupBanner', () => {
     expect(expired).toHaveBeenCalledTimes(1);
   });
 
-  it('counts the last part of a second as over, and reports the end', async () => {
+  it('reads as over in the last part of a second, and reports the end once it is zero', async () => {
     const { store, expired } = aStoreCountingEnds();
     showBanner(aTempGroup(500), store);
     await tick(0);
     expect(banner()).toHaveTextContent('Grupo temporário terminou');
     expect(banner()).not.toHaveTextContent('termina em');
+    // A reload now would still find the group.
+    expect(expired).not.toHaveBeenCalled();
+
+    await tick(499);
+    expect(expired).not.toHaveBeenCalled();
+    await tick(1);
     expect(expired).toHaveBeenCalledTimes(1);
   });
 

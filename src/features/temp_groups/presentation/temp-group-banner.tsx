@@ -4,7 +4,7 @@ import { IonList } from '../../../core/ui/ionic/ion-list';
 import { IonPopover } from '../../../core/ui/ionic/ion-popover';
 import { ellipsisVertical, timerOutline } from 'ionicons/icons';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { tempGroupActionsProvider } from '../application/temp-groups-providers';
 import { formatClock } from '../../../core/formatting/format-clock';
 import { formatRemaining } from '../../../core/formatting/format-remaining';
@@ -20,8 +20,8 @@ export const TEMP_BANNER_TICK_MS = 15_000;
 /** From this much time left the card turns to the error colours. */
 export const TEMP_BANNER_URGENT_MS = 15 * 60_000;
 /**
- * With less than a whole second left the countdown reads "terminou", so the group counts as
- * over; else the card would read "termina em terminou" until its next drawing.
+ * With less than a whole second left the countdown reads "terminou", so the card reads as
+ * over; else it would read "termina em terminou" until its next drawing.
  */
 const LAST_SECOND_MS = 1000;
 
@@ -43,16 +43,18 @@ export function TempGroupBanner({ group, onClosed }: TempGroupBannerProps) {
 }
 
 /** Redraws every `intervalMs`; the caller reads the clock afresh at each drawing. */
-function useRedrawEvery(intervalMs: number): void {
+function useRedrawEvery(intervalMs: number): () => void {
   const [, setTicks] = useState(0);
+  const redraw = useCallback(() => {
+    setTicks((ticks) => ticks + 1);
+  }, []);
   useEffect(() => {
-    const timer = setInterval(() => {
-      setTicks((ticks) => ticks + 1);
-    }, intervalMs);
+    const timer = setInterval(redraw, intervalMs);
     return () => {
       clearInterval(timer);
     };
-  }, [intervalMs]);
+  }, [intervalMs, redraw]);
+  return redraw;
 }
 
 function TempGroupCountdown({
@@ -60,7 +62,7 @@ function TempGroupCountdown({
   info,
   onClosed,
 }: TempGroupBannerProps & { readonly info: TempGroupInfo }) {
-  useRedrawEvery(TEMP_BANNER_TICK_MS);
+  const redraw = useRedrawEvery(TEMP_BANNER_TICK_MS);
   const actions = useAtomValue(tempGroupActionsProvider);
   // The group whose end was reported: the map keeps one banner while its group changes, and
   // each group's end is reported once.
@@ -68,12 +70,23 @@ function TempGroupCountdown({
   // Judged against the server clock, so a phone whose clock is off still counts right.
   const remaining = TempGroupInfo.remaining(info, new Date());
   const over = remaining < LAST_SECOND_MS;
+  // The end is reported only once the group is really over: a reload before then would
+  // still find the group, and the banner reports each group once.
+  const ended = remaining === 0;
 
   useEffect(() => {
-    if (!over || reported.current === group.id) return;
+    if (ended || !over) return;
+    const atZero = setTimeout(redraw, remaining);
+    return () => {
+      clearTimeout(atZero);
+    };
+  }, [ended, over, remaining, redraw]);
+
+  useEffect(() => {
+    if (!ended || reported.current === group.id) return;
     reported.current = group.id;
     actions.expired();
-  }, [over, actions, group.id]);
+  }, [ended, actions, group.id]);
 
   const urgent = remaining <= TEMP_BANNER_URGENT_MS;
   return (
