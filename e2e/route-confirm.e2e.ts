@@ -121,3 +121,28 @@ test('a started run is confirmed, then ended, and shows in the history', async (
   await expect(page.locator('ion-modal.run-details-modal')).toBeVisible();
   await themeScreenshots(page, 'route-history-details');
 });
+
+test('a run chosen in the runs bar is drawn over its white border', async ({ page }) => {
+  await enterDemoApp(page);
+  await startRouteToSavedPlace(page);
+  await page.locator('ion-tab-button', { hasText: 'Mapa' }).click();
+  const map = page.locator(
+    'ion-tabs ion-router-outlet > .ion-page.map-screen:not(.ion-page-hidden)',
+  );
+  await expect(map).toHaveCount(1);
+  // The run's line is the map's only drawing: no alert area is shown.
+  const lines = map.locator('.leaflet-container svg.leaflet-zoom-animated path');
+  await expect(lines).toHaveCount(1);
+
+  await map
+    .getByRole('toolbar', { name: 'Rotas em andamento' })
+    .getByRole('button', { name: new RegExp(SAVED_PLACE.replace(/[()]/g, '\\$&')) })
+    .click();
+  // Lines are painted in the order they lie in the drawing: the border first, then the run.
+  await expect(lines).toHaveCount(2);
+  const strokes = await lines.evaluateAll((paths) =>
+    paths.map((path) => path.getAttribute('stroke')),
+  );
+  expect(strokes[0]).toBe('#ffffff');
+  expect(strokes[1]).not.toBe('#ffffff');
+});

@@ -59,6 +59,14 @@ async function pressPhoneBack(page: Page): Promise<void> {
   });
 }
 
+function centreOf(box: { x: number; y: number; width: number; height: number } | null) {
+  if (box === null) throw new Error('no box');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Two boxes centred this close on screen are centred on one point of the map. */
+const SAME_POINT_PX = 3;
+
 function stopNames(editor: Locator): Promise<string[]> {
   return editor.locator('.route-editor-stop__name').allTextContents();
 }
@@ -242,8 +250,15 @@ test('a stop added by a tap and one dragged on the map; a route saved by "Salvar
   const flag = map.locator('.leaflet-marker-icon[title="Clube Pinheiros"]');
   // Away from the edges, which the stop panel and the banner cover.
   await editor.locator('.route-editor-panel').getByRole('button', { name: 'Fechar' }).click();
+  // With no stop chosen no circle has the strong look; choosing a badge gives it to its own.
+  const strongCircles = map.locator('path.route-planner-circle--selected');
+  await expect(strongCircles).toHaveCount(0);
   await wheelZoom(page, map, 'out');
   await flag.click();
+  await expect(strongCircles).toHaveCount(1);
+  const circle = centreOf(await strongCircles.boundingBox());
+  const badge = centreOf(await flag.boundingBox());
+  expect(Math.hypot(circle.x - badge.x, circle.y - badge.y)).toBeLessThan(SAME_POINT_PX);
   await editor.locator('.route-editor-panel').getByRole('button', { name: 'Mover' }).click();
   await expect(editor.getByText('Arraste o ponto ou toque onde ele deve ficar')).toBeVisible();
   const at = await flag.boundingBox();

@@ -2,6 +2,8 @@ import { divIcon } from 'leaflet';
 import { Circle, Marker } from 'react-leaflet';
 import type { MapAreaData } from '../../domain/map-view-data';
 import { memo } from 'react';
+import { LayerPane } from '../osm/layer-pane';
+import { GROUP_MAP_PANES } from './group-map-panes';
 
 /** The violet of alert areas. */
 const AREA_COLOUR = '#7B5CD6';
@@ -33,30 +35,34 @@ function labelIcon(area: MapAreaData) {
 function AreaLayersOf({ areas }: { readonly areas: readonly MapAreaData[] }) {
   return (
     <>
-      {areas.map((area) => (
-        <Circle
-          key={`circle-${area.id}`}
-          center={[area.latitude, area.longitude]}
-          radius={area.radiusM}
-          interactive={false}
-          pathOptions={{
-            color: AREA_COLOUR,
-            weight: BORDER_PX,
-            opacity: area.active ? BORDER_OPACITY : INACTIVE_BORDER_OPACITY,
-            fillColor: AREA_COLOUR,
-            fillOpacity: area.active ? FILL_OPACITY : INACTIVE_FILL_OPACITY,
-          }}
-        />
-      ))}
-      {areas.map((area) => (
-        <Marker
-          key={`label-${area.id}`}
-          position={[area.latitude, area.longitude]}
-          icon={labelIcon(area)}
-          interactive={false}
-          keyboard={false}
-        />
-      ))}
+      <LayerPane pane={GROUP_MAP_PANES.areaCircles}>
+        {areas.map((area) => (
+          <Circle
+            key={`circle-${area.id}`}
+            center={[area.latitude, area.longitude]}
+            radius={area.radiusM}
+            interactive={false}
+            pathOptions={{
+              color: AREA_COLOUR,
+              weight: BORDER_PX,
+              opacity: area.active ? BORDER_OPACITY : INACTIVE_BORDER_OPACITY,
+              fillColor: AREA_COLOUR,
+              fillOpacity: area.active ? FILL_OPACITY : INACTIVE_FILL_OPACITY,
+            }}
+          />
+        ))}
+      </LayerPane>
+      <LayerPane pane={GROUP_MAP_PANES.areaLabels}>
+        {areas.map((area) => (
+          <Marker
+            key={`label-${area.id}`}
+            position={[area.latitude, area.longitude]}
+            icon={labelIcon(area)}
+            interactive={false}
+            keyboard={false}
+          />
+        ))}
+      </LayerPane>
     </>
   );
 }

@@ -4,6 +4,8 @@ import { Fragment, memo } from 'react';
 import { Marker, Polyline } from 'react-leaflet';
 import type { MapRouteData, MapRouteStop } from '../../domain/map-view-data';
 import { inlineSvgOf } from '../../../../core/ui/svg-icon';
+import { LayerPane } from '../osm/layer-pane';
+import { GROUP_MAP_PANES } from './group-map-panes';
 
 const LINE_OPACITY = 0.85;
 const DIMMED_LINE_OPACITY = 0.3;
@@ -37,47 +39,52 @@ function stopIcon(route: MapRouteData, stop: MapRouteStop) {
 function RouteLayersOf({ routes }: { readonly routes: readonly MapRouteData[] }) {
   return (
     <>
-      {routes.map((route) =>
-        route.points.length < 2 ? null : (
-          <Fragment key={`line-${route.runId}`}>
-            {route.selected && (
+      <LayerPane pane={GROUP_MAP_PANES.routeLines}>
+        {routes.map((route) =>
+          route.points.length < 2 ? null : (
+            // A run chosen or let go is drawn anew, so its line lies over its white border.
+            <Fragment key={`line-${route.runId}-${route.selected ? 'selected' : 'plain'}`}>
+              {route.selected && (
+                <Polyline
+                  positions={route.points.map(([lat, lng]) => [lat, lng])}
+                  interactive={false}
+                  pathOptions={{
+                    color: '#ffffff',
+                    weight: SELECTED_LINE_WIDTH_PX + 2 * SELECTED_BORDER_PX,
+                    opacity: route.dimmed ? DIMMED_LINE_OPACITY : LINE_OPACITY,
+                    lineCap: 'round',
+                    lineJoin: 'round',
+                  }}
+                />
+              )}
               <Polyline
                 positions={route.points.map(([lat, lng]) => [lat, lng])}
                 interactive={false}
                 pathOptions={{
-                  color: '#ffffff',
-                  weight: SELECTED_LINE_WIDTH_PX + 2 * SELECTED_BORDER_PX,
+                  color: route.color,
+                  weight: route.selected ? SELECTED_LINE_WIDTH_PX : LINE_WIDTH_PX,
                   opacity: route.dimmed ? DIMMED_LINE_OPACITY : LINE_OPACITY,
                   lineCap: 'round',
                   lineJoin: 'round',
                 }}
               />
-            )}
-            <Polyline
-              positions={route.points.map(([lat, lng]) => [lat, lng])}
+            </Fragment>
+          ),
+        )}
+      </LayerPane>
+      <LayerPane pane={GROUP_MAP_PANES.routeStops}>
+        {routes.map((route) =>
+          route.stops.map((stop, index) => (
+            <Marker
+              key={`stop-${route.runId}-${String(index)}`}
+              position={[stop.latitude, stop.longitude]}
+              icon={stopIcon(route, stop)}
               interactive={false}
-              pathOptions={{
-                color: route.color,
-                weight: route.selected ? SELECTED_LINE_WIDTH_PX : LINE_WIDTH_PX,
-                opacity: route.dimmed ? DIMMED_LINE_OPACITY : LINE_OPACITY,
-                lineCap: 'round',
-                lineJoin: 'round',
-              }}
+              keyboard={false}
             />
-          </Fragment>
-        ),
-      )}
-      {routes.map((route) =>
-        route.stops.map((stop, index) => (
-          <Marker
-            key={`stop-${route.runId}-${String(index)}`}
-            position={[stop.latitude, stop.longitude]}
-            icon={stopIcon(route, stop)}
-            interactive={false}
-            keyboard={false}
-          />
-        )),
-      )}
+          )),
+        )}
+      </LayerPane>
     </>
   );
 }

@@ -14,6 +14,7 @@ import { useMapReady } from '../use-map-ready';
 import { useLatest } from '../../../../core/ui/use-latest';
 import type { LatLng } from '../../../routes/domain/lat-lng';
 import { buildAttribution, buildTileLayer, OSM_MAP_OPTIONS } from '../osm-tiles';
+import { LayerPane, type LayerPaneSpec } from './layer-pane';
 import { plannerBadge, plannerBadgeHtml } from './planner-badge';
 import {
   PLANNER_FIT_MAX_ZOOM,
@@ -28,6 +29,11 @@ import type { RoutePlannerMapData } from './route-planner-map-data';
 
 const LINE_WIDTH_PX = 5;
 const LINE_BORDER_PX = 2;
+/** The route line, then the stops' circles over it; the badges lie in the marker pane above. */
+const PLANNER_PANES = {
+  line: { name: 'planner-line', zIndex: 410 },
+  circles: { name: 'planner-circles', zIndex: 420 },
+} as const satisfies Record<string, LayerPaneSpec>;
 
 /** A stop being dragged and where it is now. */
 interface Drag {
@@ -76,34 +82,41 @@ export function OsmRoutePlannerMap(data: RoutePlannerMapData) {
       {...OSM_MAP_OPTIONS}
     >
       {buildTileLayer()}
-      {line.length >= 2 && (
-        <>
-          <Polyline
-            positions={line}
-            className="route-planner-line-border"
-            weight={LINE_WIDTH_PX + 2 * LINE_BORDER_PX}
-            interactive={false}
-          />
-          <Polyline
-            positions={line}
-            className="route-planner-line"
-            weight={LINE_WIDTH_PX}
-            interactive={false}
-          />
-        </>
-      )}
-      {stops.map((stop, index) => {
-        const at = pointOf(index, stop);
-        return (
-          <StopCircle
-            key={`circle-${index}`}
-            latitude={at.latitude}
-            longitude={at.longitude}
-            radiusM={stop.radiusM}
-            selected={index === selectedIndex}
-          />
-        );
-      })}
+      <LayerPane pane={PLANNER_PANES.line}>
+        {line.length >= 2 && (
+          <>
+            <Polyline
+              positions={line}
+              className="route-planner-line-border"
+              weight={LINE_WIDTH_PX + 2 * LINE_BORDER_PX}
+              interactive={false}
+            />
+            <Polyline
+              positions={line}
+              className="route-planner-line"
+              weight={LINE_WIDTH_PX}
+              interactive={false}
+            />
+          </>
+        )}
+      </LayerPane>
+      <LayerPane pane={PLANNER_PANES.circles}>
+        {stops.map((stop, index) => {
+          const at = pointOf(index, stop);
+          const selected = index === selectedIndex;
+          return (
+            <StopCircle
+              // The map sets a circle's classes once, when it is made: a circle that gains or
+              // loses the selection is made anew.
+              key={`circle-${index}-${selected ? 'selected' : 'plain'}`}
+              latitude={at.latitude}
+              longitude={at.longitude}
+              radiusM={stop.radiusM}
+              selected={selected}
+            />
+          );
+        })}
+      </LayerPane>
       {stops.map((stop, index) => {
         const at = pointOf(index, stop);
         return (
