@@ -12,8 +12,19 @@ import { MinutesChips } from './minutes-chips';
 export const TEMP_GROUP_NAME_MAX_LENGTH = 60;
 export const TEMP_GROUP_NAME_REQUIRED = 'Informe o nome do grupo.';
 
+/** What the user entered; kept by the page, so a failed reload in between loses none of it. */
+export interface NewTempGroupDraft {
+  readonly name: string;
+  /** The chosen length in minutes; none at the start. */
+  readonly chosen: number | undefined;
+}
+
+export const EMPTY_TEMP_GROUP_DRAFT: NewTempGroupDraft = { name: '', chosen: undefined };
+
 export interface NewTempGroupFormProps {
   readonly hours: TempHoursOverview;
+  readonly draft: NewTempGroupDraft;
+  readonly onDraftChange: (draft: NewTempGroupDraft) => void;
   /** The lengths on offer, ascending; never empty here. */
   readonly durations: readonly number[];
   readonly onMoreHours: () => void;
@@ -24,14 +35,15 @@ export interface NewTempGroupFormProps {
 /** A name and a length from those the balance allows. */
 export function NewTempGroupForm({
   hours,
+  draft,
+  onDraftChange,
   durations,
   onMoreHours,
   onCreate,
 }: NewTempGroupFormProps) {
   const stillShown = useStillShown();
-  const [name, setName] = useState('');
+  const { name, chosen } = draft;
   const [nameError, setNameError] = useState<string>();
-  const [chosen, setChosen] = useState<number>();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const { balanceMinutes: balance, rules } = hours;
@@ -71,12 +83,19 @@ export function NewTempGroupForm({
         maxlength={TEMP_GROUP_NAME_MAX_LENGTH}
         value={name}
         onIonInput={(event) => {
-          setName(event.detail.value ?? '');
+          onDraftChange({ ...draft, name: event.detail.value ?? '' });
         }}
         {...fieldErrorProps(nameError)}
       />
       <h3>Quanto tempo?</h3>
-      <MinutesChips values={durations} chosen={choice} label={formatMinutes} onChoose={setChosen} />
+      <MinutesChips
+        values={durations}
+        chosen={choice}
+        label={formatMinutes}
+        onChoose={(minutes) => {
+          onDraftChange({ ...draft, chosen: minutes });
+        }}
+      />
       <div className="new-temp-group-page__summary">
         <p>
           {choice === undefined

@@ -177,6 +177,19 @@ describe('NewTempGroupView', () => {
     expect(onCreate).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps the name and length entered through a failed reload and its retry', async () => {
+    const page = await show(props());
+    await userEvent.type(screen.getByLabelText('Nome do grupo'), 'Passeio');
+    await chooseLength('1h30');
+    page.reload(failedFrom(dataValue(anHoursOverview()), new Error('x')));
+    expect(screen.getByText('Ocorreu um erro inesperado.')).toBeInTheDocument();
+
+    page.reload(dataValue(anHoursOverview()));
+    await toolkitSettled();
+    expect(screen.getByLabelText('Nome do grupo')).toHaveValue('Passeio');
+    expect(submitButton().textContent).toBe('Criar grupo de 1h30');
+  });
+
   it('leads to more hours on top of the form', async () => {
     const given = props();
     await show(given);

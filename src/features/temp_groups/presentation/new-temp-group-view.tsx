@@ -10,7 +10,12 @@ import { LoadingView } from '../../../core/ui/loading-view';
 import { MessageView } from '../../../core/ui/message-view';
 import type { TempHoursOverview } from '../domain/temp-hours-overview';
 import { tempDurations } from '../domain/temp-rules';
-import { NewTempGroupForm } from './new-temp-group-form';
+import { useState } from 'react';
+import {
+  EMPTY_TEMP_GROUP_DRAFT,
+  NewTempGroupForm,
+  type NewTempGroupFormProps,
+} from './new-temp-group-form';
 import './temp-groups.css';
 
 export interface NewTempGroupViewProps {
@@ -29,12 +34,18 @@ export interface NewTempGroupViewProps {
 export function NewTempGroupView({ hours, onRetry, ...props }: NewTempGroupViewProps) {
   // A failed reload shows the failure, not lengths offered from a balance that may have changed.
   const shown = failedIfStale(hours);
+  const [draft, setDraft] = useState(EMPTY_TEMP_GROUP_DRAFT);
   return (
     <IonPage>
       <BackHeader title="Grupo temporário" defaultHref="/groups" />
       <IonContent>
         {shown.status === 'data' ? (
-          <NewTempGroupContent hours={shown.value} {...props} />
+          <NewTempGroupContent
+            hours={shown.value}
+            draft={draft}
+            onDraftChange={setDraft}
+            {...props}
+          />
         ) : shown.status === 'error' && !shown.reloading ? (
           <ErrorView message={failureMessage(shown.error)} onRetry={onRetry} />
         ) : (
@@ -45,13 +56,18 @@ export function NewTempGroupView({ hours, onRetry, ...props }: NewTempGroupViewP
   );
 }
 
+type NewTempGroupContentProps = Omit<NewTempGroupViewProps, 'hours' | 'onRetry'> &
+  Pick<NewTempGroupFormProps, 'hours' | 'draft' | 'onDraftChange'>;
+
 function NewTempGroupContent({
   hours,
+  draft,
+  onDraftChange,
   onOpenGroup,
   onBuyHours,
   onMoreHours,
   onCreate,
-}: Omit<NewTempGroupViewProps, 'hours' | 'onRetry'> & { readonly hours: TempHoursOverview }) {
+}: NewTempGroupContentProps) {
   const { balanceMinutes: balance, rules, activeGroups } = hours;
   if (activeGroups.length >= rules.maxActivePerUser) {
     const running = activeGroups[0];
@@ -92,6 +108,8 @@ function NewTempGroupContent({
   return (
     <NewTempGroupForm
       hours={hours}
+      draft={draft}
+      onDraftChange={onDraftChange}
       durations={durations}
       onMoreHours={onMoreHours}
       onCreate={onCreate}
