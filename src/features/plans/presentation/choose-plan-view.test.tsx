@@ -21,6 +21,11 @@ const FAMILIA = aPlan({
 const CATALOGUE = [FREE, PLUS, FAMILIA, MONTHLY_ONLY];
 
 async function show(overrides: Partial<ChoosePlanViewProps> = {}) {
+  return (await showReloadable(overrides)).props;
+}
+
+/** The page, and a way to hand it the catalogue again as a reload would. */
+async function showReloadable(overrides: Partial<ChoosePlanViewProps> = {}) {
   const props: ChoosePlanViewProps = {
     groupId: undefined,
     currentPlan: undefined,
@@ -32,13 +37,21 @@ async function show(overrides: Partial<ChoosePlanViewProps> = {}) {
     onOrder: vi.fn(() => Promise.resolve()),
     ...overrides,
   };
-  render(
+  const view = render(
     <IonApp>
       <ChoosePlanView {...props} />
     </IonApp>,
   );
   await toolkitSettled();
-  return props;
+  const reload = async (plans: AsyncValue<readonly Plan[]>) => {
+    view.rerender(
+      <IonApp>
+        <ChoosePlanView {...props} plans={plans} />
+      </IonApp>,
+    );
+    await toolkitSettled();
+  };
+  return { props, reload };
 }
 
 function optionOf(name: string): HTMLElement {
@@ -137,6 +150,23 @@ describe('ChoosePlanView for a new group', () => {
       period: 'yearly',
       plan: PLUS,
     });
+  });
+
+  it('keeps the name, period and plan entered through a failed reload and its retry', async () => {
+    const { props, reload } = await showReloadable();
+    await typeName('Casa');
+    await choose('Plus');
+    await choosePeriod('Anual');
+    await reload(failedFrom(dataValue(CATALOGUE), NetworkFailure.instance));
+    expect(confirmButton()).toBeNull();
+
+    await reload(dataValue(CATALOGUE));
+    expect(screen.getByLabelText('Nome do grupo')).toHaveValue('Casa');
+    expect(confirmButton()?.textContent).toBe('Confirmar compra · R$ 99,00');
+    await confirm();
+    expect(props.onOrder).toHaveBeenCalledWith(
+      expect.objectContaining({ groupName: 'Casa', period: 'yearly', plan: PLUS }),
+    );
   });
 
   it('drops a plan not sold in the new period, so nothing unpriced can be ordered', async () => {

@@ -49,9 +49,19 @@ export interface ChoosePlanViewProps {
   readonly onOrder: (request: PlanPurchaseRequest) => Promise<void>;
 }
 
+/** What the user entered; kept by the page, so a failed reload in between loses none of it. */
+interface ChoosePlanDraft {
+  readonly period: BillingPeriod;
+  readonly selectedId: string | undefined;
+  readonly name: string;
+}
+
+const EMPTY_DRAFT: ChoosePlanDraft = { period: 'monthly', selectedId: undefined, name: '' };
+
 /** Where a plan is chosen for a new group, or for a group's change or renewal. */
 export function ChoosePlanView({ plans, orders, onRetry, ...props }: ChoosePlanViewProps) {
   const loaded = allLoaded(failedIfStale(plans), failedIfStale(orders));
+  const [draft, setDraft] = useState(EMPTY_DRAFT);
   return (
     <IonPage>
       <BackHeader
@@ -60,7 +70,13 @@ export function ChoosePlanView({ plans, orders, onRetry, ...props }: ChoosePlanV
       />
       <IonContent>
         {loaded.status === 'data' ? (
-          <ChoosePlanForm plans={loaded.values[0]} overview={loaded.values[1]} {...props} />
+          <ChoosePlanForm
+            plans={loaded.values[0]}
+            overview={loaded.values[1]}
+            draft={draft}
+            onDraftChange={setDraft}
+            {...props}
+          />
         ) : loaded.status === 'error' ? (
           <ErrorView message={failureMessage(loaded.error)} onRetry={onRetry} />
         ) : (
@@ -74,6 +90,8 @@ export function ChoosePlanView({ plans, orders, onRetry, ...props }: ChoosePlanV
 type FormProps = Omit<ChoosePlanViewProps, 'plans' | 'orders' | 'onRetry'> & {
   readonly plans: readonly Plan[];
   readonly overview: PlanOrdersOverview;
+  readonly draft: ChoosePlanDraft;
+  readonly onDraftChange: (draft: ChoosePlanDraft) => void;
 };
 
 function introText(forNewGroup: boolean, currentPlan: GroupPlan | undefined): string {
@@ -91,15 +109,15 @@ function ChoosePlanForm({
   currentPlan,
   plans,
   overview,
+  draft,
+  onDraftChange,
   onOpenTempGroup,
   onCreateFreeGroup,
   onOrder,
 }: FormProps) {
   const stillShown = useStillShown();
   const forNewGroup = groupId === undefined;
-  const [period, setPeriod] = useState<BillingPeriod>('monthly');
-  const [selectedId, setSelectedId] = useState<string>();
-  const [name, setName] = useState('');
+  const { period, selectedId, name } = draft;
   const [nameError, setNameError] = useState<string>();
   const [busy, setBusy] = useState(false);
 
@@ -107,10 +125,10 @@ function ChoosePlanForm({
   const chosen = confirmableOption(options);
 
   const changePeriod = (next: BillingPeriod) => {
-    setPeriod(next);
     // A paid plan without a price in the new period has nothing to confirm.
     const selected = plans.find((plan) => plan.id === selectedId);
-    if (selected !== undefined && !staysSelected(selected, next)) setSelectedId(undefined);
+    const stays = selected === undefined || staysSelected(selected, next);
+    onDraftChange({ ...draft, period: next, selectedId: stays ? selectedId : undefined });
   };
 
   const confirm = async () => {
@@ -169,7 +187,7 @@ function ChoosePlanForm({
             counter
             value={name}
             onIonInput={(event) => {
-              setName(event.detail.value ?? '');
+              onDraftChange({ ...draft, name: event.detail.value ?? '' });
             }}
             {...fieldErrorProps(nameError)}
           />
@@ -195,7 +213,7 @@ function ChoosePlanForm({
           option={option}
           period={period}
           onSelect={(picked) => {
-            setSelectedId(picked.plan.id);
+            onDraftChange({ ...draft, selectedId: picked.plan.id });
           }}
         />
       ))}
