@@ -10,8 +10,8 @@ const plugin = vi.hoisted(() => ({
 vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: plugin }));
 
 /** A rejection as the plugin gives it: an error with the code of its kind. */
-function storageError(code: string): Error {
-  return Object.assign(new Error(`falha ${code}`), { code });
+function storageError(code: string, message = `falha ${code}`): Error {
+  return Object.assign(new Error(message), { code });
 }
 
 describe('NativeSecureStorage', () => {
@@ -28,20 +28,31 @@ describe('NativeSecureStorage', () => {
     expect(plugin.removeItem).not.toHaveBeenCalled();
   });
 
-  it.each(['invalidData', 'osError', 'unknownError'])(
-    'resets a value it cannot give back (%s) and reads it as absent',
-    async (code) => {
-      plugin.getItem.mockRejectedValue(storageError(code));
+  it.each([
+    ['invalidData', 'The data in the store is in an invalid format'],
+    ['osError', 'An OS error occurred (AEADBadTagException)'],
+    ['osError', 'An OS error occurred (KeyPermanentlyInvalidatedException)'],
+    ['osError', 'An OS error occurred (BadPaddingException)'],
+    ['unknownError', 'An unknown error occurred: IllegalArgumentException'],
+  ])(
+    'resets a value it cannot give back (%s: %s) and reads it as absent',
+    async (code, message) => {
+      plugin.getItem.mockRejectedValue(storageError(code, message));
       const storage = new NativeSecureStorage();
       expect(await storage.read('quorva.installation_id')).toBeUndefined();
       expect(plugin.removeItem).toHaveBeenCalledWith('quorva.installation_id');
     },
   );
 
-  it('passes any other failure on, keeping the value', async () => {
-    const failure = storageError('missingKey');
+  it.each([
+    ['missingKey', 'Missing or empty key param'],
+    ['osError', 'An OS error occurred (IOException)'],
+    ['osError', 'An OS error occurred (KeyStoreException)'],
+    ['unknownError', 'An unknown error occurred: ProviderException'],
+  ])('passes on a failure that may not last, keeping the value (%s: %s)', async (code, message) => {
+    const failure = storageError(code, message);
     plugin.getItem.mockRejectedValue(failure);
-    await expect(new NativeSecureStorage().read('')).rejects.toBe(failure);
+    await expect(new NativeSecureStorage().read('quorva.session')).rejects.toBe(failure);
     expect(plugin.removeItem).not.toHaveBeenCalled();
   });
 });

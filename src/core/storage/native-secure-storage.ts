@@ -26,18 +26,33 @@ export class NativeSecureStorage implements KeyValueStorage {
 }
 
 /**
- * The plugin's codes for a value it found but cannot give back. Besides malformed data, a
- * failed decryption (the Keystore key was lost or replaced, the ciphertext does not match)
- * comes as a system error, and a damaged encoding as an unclassified one; kept, such a value
- * would fail every read, and an unreadable installation id would stop every sign-in.
+ * How the plugin reports a value it found but cannot give back: malformed data has a code of
+ * its own; a failed decryption (the Keystore key was lost or replaced, the ciphertext does not
+ * match) comes as a system error, and a damaged encoding as an unclassified one, each naming
+ * the platform's exception in its message. Kept, such a value would fail every read, and an
+ * unreadable installation id would stop every sign-in. Other system errors (a Keystore or
+ * disk that fails for a while) leave the value alone: resetting it would sign the user out.
  */
-const UNREADABLE_VALUE_CODES: readonly unknown[] = ['invalidData', 'osError', 'unknownError'];
+const UNREADABLE_VALUE_CODE = 'invalidData';
+const UNREADABLE_VALUE_CAUSES: Readonly<Record<string, readonly string[]>> = {
+  osError: [
+    'AEADBadTagException',
+    'BadPaddingException',
+    'IllegalBlockSizeException',
+    'InvalidAlgorithmParameterException',
+    'InvalidKeyException',
+    'KeyPermanentlyInvalidatedException',
+    'UnrecoverableKeyException',
+  ],
+  unknownError: ['IllegalArgumentException'],
+};
 
 function isUnreadableValue(error: unknown): boolean {
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    'code' in error &&
-    UNREADABLE_VALUE_CODES.includes(error.code)
-  );
+  if (typeof error !== 'object' || error === null || !('code' in error)) return false;
+  const { code } = error;
+  if (code === UNREADABLE_VALUE_CODE) return true;
+  if (typeof code !== 'string') return false;
+  const message = 'message' in error && typeof error.message === 'string' ? error.message : '';
+  const causes = UNREADABLE_VALUE_CAUSES[code] ?? [];
+  return causes.some((cause) => new RegExp(`\\b${cause}\\b`).test(message));
 }
