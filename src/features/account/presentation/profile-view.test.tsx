@@ -178,6 +178,8 @@ describe('ProfileView', () => {
     await retype('Nome de usuário', 'bruno');
     await afterPause();
     expect(usernameField().errorText).toBe('Este nome de usuário já está em uso.');
+    // The field keeps the class that holds a long answer to three lines.
+    expect(usernameField()).toHaveClass('quorva-profile-username', 'ion-invalid');
     expect(saveButton().disabled).toBe(true);
 
     await user().type(screen.getByLabelText('Nome de usuário'), 'x');

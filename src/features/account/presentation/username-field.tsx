@@ -30,7 +30,6 @@ export function UsernameField(props: UsernameFieldProps) {
   const error = props.error ?? (taken ? answer.message : undefined);
   return (
     <IonInput
-      className="quorva-profile-username"
       label="Nome de usuário"
       labelPlacement="floating"
       fill="outline"
@@ -46,7 +45,7 @@ export function UsernameField(props: UsernameFieldProps) {
       onIonInput={(event) => {
         onChange(event.detail.value ?? '');
       }}
-      {...fieldErrorProps(error)}
+      {...fieldErrorProps(error, 'quorva-profile-username')}
     >
       <span slot="start" aria-hidden="true">
         @

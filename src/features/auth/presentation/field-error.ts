@@ -1,12 +1,21 @@
 /**
  * The toolkit shows a field's error text only on an invalid, touched field; a field without
- * an error gets neither, so its helper text shows instead.
+ * an error gets neither, so its helper text shows instead. A field with a class of its own
+ * passes it here, since these props replace the element's class.
  */
-export function fieldErrorProps(error: string | undefined): {
+export function fieldErrorProps(
+  error: string | undefined,
+  className?: string,
+): {
   readonly className?: string;
   readonly errorText?: string;
 } {
-  return error === undefined ? {} : { className: 'ion-invalid ion-touched', errorText: error };
+  if (error === undefined) return className === undefined ? {} : { className };
+  const invalid = 'ion-invalid ion-touched';
+  return {
+    className: className === undefined ? invalid : `${className} ${invalid}`,
+    errorText: error,
+  };
 }
 
 /** The keyboard's action key, outside of text composition. */

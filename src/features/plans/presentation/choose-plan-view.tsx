@@ -177,7 +177,6 @@ function ChoosePlanForm({
             </IonItem>
           </IonCard>
           <IonInput
-            className="choose-plan-page__field"
             label="Nome do grupo"
             labelPlacement="floating"
             fill="outline"
@@ -189,7 +188,7 @@ function ChoosePlanForm({
             onIonInput={(event) => {
               onDraftChange({ ...draft, name: event.detail.value ?? '' });
             }}
-            {...fieldErrorProps(nameError)}
+            {...fieldErrorProps(nameError, 'choose-plan-page__field')}
           />
         </>
       )}
