@@ -210,6 +210,24 @@ describe('ProfileView', () => {
     expect(saveButton().disabled).toBe(false);
   });
 
+  it('saves once for a double tap, which lands before the button is drawn disabled', async () => {
+    const answer = deferred<undefined>();
+    const updateProfile = vi.fn(() => answer.promise);
+    const { props } = await show({ updateProfile });
+    await retype('Nome', 'Ana Lima');
+    await act(async () => {
+      saveButton().click();
+      saveButton().click();
+      await Promise.resolve();
+    });
+    await act(async () => {
+      answer.resolve(undefined);
+      await Promise.resolve();
+    });
+    expect(updateProfile).toHaveBeenCalledTimes(1);
+    expect(props.onSaved).toHaveBeenCalledTimes(1);
+  });
+
   it('shows "Salvando…" while saving, and neither tells nor leaves when closed meanwhile', async () => {
     const answer = deferred<undefined>();
     const { props, view } = await show({ updateProfile: () => answer.promise });

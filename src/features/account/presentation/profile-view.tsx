@@ -53,6 +53,7 @@ export function ProfileView(props: ProfileViewProps) {
   const [username, setUsername] = useState(startingUsername);
   const [availability, setAvailability] = useState<AvailabilityState>(NO_AVAILABILITY);
   const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
   const [serverError, setServerError] = useState<string>();
   const [checks, setChecks] = useState<FieldChecks>({});
 
@@ -90,6 +91,8 @@ export function ProfileView(props: ProfileViewProps) {
   };
 
   const save = async () => {
+    // A second tap lands before the disabled button is drawn.
+    if (savingRef.current) return;
     const found: FieldChecks = {
       name: FormValidators.required(name, 'Informe seu nome.'),
       // A user who never had a username may keep having none.
@@ -98,6 +101,7 @@ export function ProfileView(props: ProfileViewProps) {
     setChecks(found);
     if (found.name !== undefined || found.username !== undefined) return;
 
+    savingRef.current = true;
     setSaving(true);
     setServerError(undefined);
     try {
@@ -116,6 +120,7 @@ export function ProfileView(props: ProfileViewProps) {
         void showFailure(error);
       }
     } finally {
+      savingRef.current = false;
       if (stillShown()) setSaving(false);
     }
   };

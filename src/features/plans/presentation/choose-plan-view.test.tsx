@@ -169,6 +169,20 @@ describe('ChoosePlanView for a new group', () => {
     );
   });
 
+  it('orders once for a double tap, which lands before the button is drawn busy', async () => {
+    const props = await show({ onOrder: vi.fn(() => new Promise<void>(() => undefined)) });
+    await typeName('Casa');
+    await choose('Plus');
+    const button = confirmButton();
+    if (button === null) throw new Error('sem botão de confirmar');
+    await act(async () => {
+      button.click();
+      button.click();
+      await Promise.resolve();
+    });
+    expect(props.onOrder).toHaveBeenCalledTimes(1);
+  });
+
   it('drops a plan not sold in the new period, so nothing unpriced can be ordered', async () => {
     const props = await show();
     await typeName('Casa');

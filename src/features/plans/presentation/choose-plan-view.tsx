@@ -5,7 +5,7 @@ import { IonLabel } from '../../../core/ui/ionic/ion-label';
 import { IonSegment } from '../../../core/ui/ionic/ion-segment';
 import { IonSegmentButton } from '../../../core/ui/ionic/ion-segment-button';
 import { timerOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { failureMessage } from '../../../core/failures/app-failure';
 import { formatBrl } from '../../../core/formatting/format-brl';
 import { formatLocalDate } from '../../../core/formatting/format-local-date';
@@ -120,6 +120,7 @@ function ChoosePlanForm({
   const { period, selectedId, name } = draft;
   const [nameError, setNameError] = useState<string>();
   const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
 
   const options = planOptions({ plans, overview, period, selectedId, currentPlan, forNewGroup });
   const chosen = confirmableOption(options);
@@ -132,13 +133,15 @@ function ChoosePlanForm({
   };
 
   const confirm = async () => {
-    if (chosen === undefined || busy) return;
+    // A second tap lands before the busy button is drawn.
+    if (chosen === undefined || busyRef.current) return;
     const trimmed = name.trim();
     if (forNewGroup && trimmed === '') {
       setNameError(GROUP_NAME_REQUIRED);
       return;
     }
     setNameError(undefined);
+    busyRef.current = true;
     setBusy(true);
     try {
       if (chosen.plan.isDefault) {
@@ -155,6 +158,7 @@ function ChoosePlanForm({
     } catch (error) {
       if (stillShown()) void showFailure(error);
     } finally {
+      busyRef.current = false;
       if (stillShown()) setBusy(false);
     }
   };
