@@ -146,3 +146,10 @@ test('a run chosen in the runs bar is drawn over its white border', async ({ pag
   expect(strokes[0]).toBe('#ffffff');
   expect(strokes[1]).not.toBe('#ffffff');
 });
+
+test('a run started from the editor leaves the groups tab on the routes list', async ({ page }) => {
+  await enterDemoApp(page);
+  await startRouteToSavedPlace(page);
+  const routes = await openTab(page, 'Grupos', 'Rotas');
+  await expect(routes.getByRole('heading', { name: 'Abastecer', exact: true })).toBeVisible();
+});

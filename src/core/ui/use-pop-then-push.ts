@@ -1,4 +1,9 @@
-import { useIonRouter, useIonViewDidLeave } from '@ionic/react';
+import {
+  useIonRouter,
+  useIonViewDidLeave,
+  type RouteAction,
+  type RouterDirection,
+} from '@ionic/react';
 import { useCallback, useRef } from 'react';
 import { hasPageBelow } from './has-page-below';
 
@@ -9,23 +14,32 @@ import { hasPageBelow } from './has-page-below';
  * So this page is popped first, and the other page pushed once this one has left. Without
  * a page to go back to, the other page is simply pushed.
  */
-export function usePopThenPush(): (path: string) => void {
+export function usePopThenPush(): PopThenPush {
   const router = useIonRouter();
-  const afterLeaving = useRef<string>(undefined);
+  const afterLeaving = useRef<PendingPush>(undefined);
   useIonViewDidLeave(() => {
-    const path = afterLeaving.current;
+    const pending = afterLeaving.current;
     afterLeaving.current = undefined;
-    if (path !== undefined) router.push(path);
+    if (pending !== undefined) router.push(pending.path, pending.direction, pending.action);
   });
   return useCallback(
-    (path: string) => {
+    (path: string, direction?: RouterDirection, action?: RouteAction) => {
       if (!hasPageBelow(router)) {
-        router.push(path);
+        router.push(path, direction, action);
         return;
       }
-      afterLeaving.current = path;
+      afterLeaving.current = { path, direction, action };
       router.goBack();
     },
     [router],
   );
+}
+
+/** Leaves this page, then opens `path` as `router.push` does with the same arguments. */
+export type PopThenPush = (path: string, direction?: RouterDirection, action?: RouteAction) => void;
+
+interface PendingPush {
+  readonly path: string;
+  readonly direction: RouterDirection | undefined;
+  readonly action: RouteAction | undefined;
 }

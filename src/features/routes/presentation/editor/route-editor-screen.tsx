@@ -9,6 +9,7 @@ import { confirmAction } from '../../../../core/ui/dialogs/confirm-action';
 import { showFailure } from '../../../../core/ui/dialogs/show-failure';
 import { useHardwareBack } from '../../../../core/ui/use-hardware-back';
 import { useLatest } from '../../../../core/ui/use-latest';
+import { usePopThenPush, type PopThenPush } from '../../../../core/ui/use-pop-then-push';
 import { useStillShown } from '../../../../core/ui/use-still-shown';
 import { locationTrackerProvider } from '../../../location/application/location-tracker-provider';
 import { COUNTRY_CENTRE } from '../../../map/domain/country-centre';
@@ -40,7 +41,11 @@ const BACK_GUARD_PRIORITY = 50;
 function editorPorts(
   store: Store,
   groupId: string,
-  page: { readonly shown: () => boolean; readonly router: () => UseIonRouterResult },
+  page: {
+    readonly shown: () => boolean;
+    readonly router: () => UseIonRouterResult;
+    readonly popThenPush: () => PopThenPush;
+  },
 ): RouteEditorPorts {
   const close = () => {
     const router = page.router();
@@ -55,8 +60,10 @@ function editorPorts(
         store,
         {
           stillShown: page.shown,
+          // The editor leaves its tab's stack first: replaced from here, it would stay the
+          // tab's page, rebuilt and never shown when the tab is opened again.
           goToMap: () => {
-            page.router().push('/map', 'none', 'replace');
+            page.popThenPush()('/map', 'none', 'replace');
           },
         },
         groupId,
@@ -96,11 +103,16 @@ export function RouteEditorScreen({ groupId, routeId }: RouteEditorScreenProps) 
   // router of the latest draw.
   const stillShown = useStillShown();
   const latestRouter = useLatest(router);
+  const latestPopThenPush = useLatest(usePopThenPush());
   const [model] = useState(
     () =>
       new RouteEditorModel(
         routeId,
-        editorPorts(store, groupId, { shown: stillShown, router: latestRouter }),
+        editorPorts(store, groupId, {
+          shown: stillShown,
+          router: latestRouter,
+          popThenPush: latestPopThenPush,
+        }),
       ),
   );
   useEffect(
