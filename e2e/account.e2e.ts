@@ -78,6 +78,31 @@ test('the profile checks the username while typed, saves, and the account card s
   await expect(userCard(back).getByText('@ana.nova · ana@example.com')).toBeVisible();
 });
 
+test('the profile opens afresh after it was closed without saving, and after a save', async ({
+  page,
+}) => {
+  const account = await openAccount(page);
+  const openProfile = async () => {
+    await userCard(account).getByRole('heading').click();
+    const profile = await shownTabPage(page, 'Editar perfil');
+    return { profile, name: profile.getByRole('textbox', { name: 'Nome', exact: true }) };
+  };
+
+  let { profile, name } = await openProfile();
+  await name.fill('Digitado e deixado');
+  await goBack(profile);
+  await shownTabPage(page, 'Conta');
+  ({ profile, name } = await openProfile());
+  await expect(name).toHaveValue(DEMO_NAME);
+
+  await name.fill('Ana Salva');
+  await profile.getByRole('button', { name: 'Salvar' }).click();
+  await shownTabPage(page, 'Conta');
+  ({ profile, name } = await openProfile());
+  await expect(name).toHaveValue('Ana Salva');
+  await expect(profile.getByRole('button', { name: 'Salvar' })).toBeDisabled();
+});
+
 test('the active sessions list this device without a way to end it', async ({ page }) => {
   const account = await openAccount(page);
   await account.getByRole('heading', { name: 'Sessões ativas' }).click();

@@ -12,6 +12,7 @@ import { LoadingView } from '../../../core/ui/loading-view';
 import { ACCOUNT_PATH } from './account-paths';
 import { ProfileView } from './profile-view';
 import { hasPageBelow } from '../../../core/ui/has-page-below';
+import { useOpenedAfresh } from '../../../core/ui/use-opened-afresh';
 
 /** The page at "/account/profile": edits the signed-in user's name and username. */
 export function ProfileScreen() {
@@ -20,7 +21,14 @@ export function ProfileScreen() {
   const isDemo = useAtomValue(appConfigProvider).isDemo;
   const published = valueOf(useAtomValue(authStateProvider));
   // Read once: the form keeps comparing against the user it opened with.
-  const [original] = useState(published);
+  const [original, setOriginal] = useState(published);
+  const closings = useOpenedAfresh();
+  const [openedAt, setOpenedAt] = useState(closings);
+  // Opened anew after a close: the form compares against the user as they are now.
+  if (openedAt !== closings) {
+    setOpenedAt(closings);
+    setOriginal(published);
+  }
   const router = useIonRouter();
 
   // Reachable only while signed in; a sign-out moves the router away from here.
@@ -33,6 +41,7 @@ export function ProfileScreen() {
   }
   return (
     <ProfileView
+      formKey={closings}
       original={original}
       shownUser={published ?? original}
       localPhotosTrusted={isDemo}

@@ -43,7 +43,22 @@ interface FieldChecks {
 }
 
 /** The profile editor: display name and username, checked for availability while typed. */
-export function ProfileView(props: ProfileViewProps) {
+export function ProfileView({
+  formKey,
+  ...props
+}: ProfileViewProps & { readonly formKey?: number }) {
+  return (
+    <IonPage>
+      <BackHeader title="Editar perfil" defaultHref={ACCOUNT_PATH} />
+      <IonContent>
+        {/* A new key starts the form afresh, without building the page anew. */}
+        <ProfileForm key={formKey} {...props} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function ProfileForm(props: ProfileViewProps) {
   const { shownUser, localPhotosTrusted, checkUsername, updateProfile, onSaved } = props;
   const [original] = useState(props.original);
   const startingUsername = original.username ?? '';
@@ -126,68 +141,63 @@ export function ProfileView(props: ProfileViewProps) {
   };
 
   return (
-    <IonPage>
-      <BackHeader title="Editar perfil" defaultHref={ACCOUNT_PATH} />
-      <IonContent>
-        <form
-          className="quorva-profile-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-          }}
-        >
-          <div className="quorva-profile-avatar">
-            <InitialsAvatar
-              userId={shownUser.id}
-              displayName={shownUser.name}
-              photoUrl={shownUser.avatarUrl}
-              radius={AVATAR_RADIUS}
-              localFilesTrusted={localPhotosTrusted}
-            />
-          </div>
-          <p className="quorva-profile-hint">Para trocar a foto, toque nela na tela Conta.</p>
-          <IonInput
-            label="Nome"
-            labelPlacement="floating"
-            fill="outline"
-            value={name}
-            maxlength={NAME_MAX_LENGTH}
-            counter
-            autocapitalize="words"
-            autocomplete="name"
-            onIonInput={(event) => {
-              setName(event.detail.value ?? '');
-              setChecks((found) => ({ ...found, name: undefined }));
-            }}
-            {...fieldErrorProps(checks.name)}
-          />
-          <UsernameField
-            value={username}
-            onChange={onUsernameChanged}
-            unchanged={!usernameChanged}
-            checking={availability.checking}
-            answer={availability.answer}
-            error={checks.username ?? serverError}
-          />
-          <IonInput
-            label="E-mail"
-            labelPlacement="floating"
-            fill="outline"
-            value={original.email}
-            disabled
-            helperText="O e-mail não pode ser alterado por aqui."
-          />
-          <IonButton
-            expand="block"
-            disabled={!canSave}
-            onClick={() => {
-              void save();
-            }}
-          >
-            {saving ? 'Salvando…' : 'Salvar'}
-          </IonButton>
-        </form>
-      </IonContent>
-    </IonPage>
+    <form
+      className="quorva-profile-form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+      }}
+    >
+      <div className="quorva-profile-avatar">
+        <InitialsAvatar
+          userId={shownUser.id}
+          displayName={shownUser.name}
+          photoUrl={shownUser.avatarUrl}
+          radius={AVATAR_RADIUS}
+          localFilesTrusted={localPhotosTrusted}
+        />
+      </div>
+      <p className="quorva-profile-hint">Para trocar a foto, toque nela na tela Conta.</p>
+      <IonInput
+        label="Nome"
+        labelPlacement="floating"
+        fill="outline"
+        value={name}
+        maxlength={NAME_MAX_LENGTH}
+        counter
+        autocapitalize="words"
+        autocomplete="name"
+        onIonInput={(event) => {
+          setName(event.detail.value ?? '');
+          setChecks((found) => ({ ...found, name: undefined }));
+        }}
+        {...fieldErrorProps(checks.name)}
+      />
+      <UsernameField
+        value={username}
+        onChange={onUsernameChanged}
+        unchanged={!usernameChanged}
+        checking={availability.checking}
+        answer={availability.answer}
+        error={checks.username ?? serverError}
+      />
+      <IonInput
+        label="E-mail"
+        labelPlacement="floating"
+        fill="outline"
+        value={original.email}
+        disabled
+        helperText="O e-mail não pode ser alterado por aqui."
+      />
+      <IonButton
+        expand="block"
+        disabled={!canSave}
+        onClick={() => {
+          void save();
+        }}
+      >
+        {saving ? 'Salvando…' : 'Salvar'}
+      </IonButton>
+    </form>
   );
 }
