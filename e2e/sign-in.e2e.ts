@@ -41,6 +41,18 @@ test('registration asks for the terms before creating the account', async ({ pag
     register.getByText('Para criar a conta, aceite os Termos de Uso e a Política de Privacidade.'),
   ).toBeVisible();
   await expect(page.getByRole('note', { name: DEMO_STRIP })).toBeVisible();
+
+  // Closed and opened again, the page keeps nothing of what was typed, the password least.
+  await register.locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await (await shownPage(page)).getByRole('button', { name: 'Criar conta' }).click();
+  const again = await shownPage(page);
+  for (const field of ['Nome', 'E-mail', 'Senha']) {
+    await expect(again.getByRole('textbox', { name: field, exact: true })).toHaveValue('');
+  }
+  await expect(
+    again.getByText('Para criar a conta, aceite os Termos de Uso e a Política de Privacidade.'),
+  ).toHaveCount(0);
 });
 
 test('"Enviar link" confirms with "Verifique seu e-mail"', async ({ page }) => {
@@ -52,4 +64,12 @@ test('"Enviar link" confirms with "Verifique seu e-mail"', async ({ page }) => {
   await forgot.getByRole('textbox', { name: 'E-mail' }).fill('ana@example.com');
   await forgot.getByRole('button', { name: 'Enviar link' }).click();
   await expect(forgot.getByText('Verifique seu e-mail')).toBeVisible();
+
+  // Opened again after going back, the page asks afresh.
+  await forgot.locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await (await shownPage(page)).getByRole('button', { name: 'Esqueci minha senha' }).click();
+  const again = await shownPage(page);
+  await expect(again.getByRole('textbox', { name: 'E-mail' })).toHaveValue('');
+  await expect(again.getByRole('button', { name: 'Enviar link' })).toBeVisible();
 });

@@ -8,6 +8,7 @@ import { AuthForm } from './auth-form';
 import { AuthBackHeader } from './auth-back-header';
 import { AuthFormLayout } from './auth-form-layout';
 import { EmailField } from './email-field';
+import { usePageClosed } from '../../../core/ui/use-opened-afresh';
 import { useStillShown } from '../../../core/ui/use-still-shown';
 
 export interface ForgotPasswordViewProps {
@@ -28,6 +29,13 @@ export function ForgotPasswordView({ onRequestReset }: ForgotPasswordViewProps) 
   const [sent, setSent] = useState(false);
   const [banner, setBanner] = useState<string>();
   const [emailCheck, setEmailCheck] = useState<string>();
+  // Opened again after a close, the page asks afresh.
+  usePageClosed(() => {
+    setEmail('');
+    setSent(false);
+    setBanner(undefined);
+    setEmailCheck(undefined);
+  });
 
   const submit = async () => {
     if (busyRef.current) return;

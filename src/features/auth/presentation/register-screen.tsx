@@ -14,6 +14,7 @@ import { EmailField } from './email-field';
 import { fieldErrorProps, isEnterKey } from './field-error';
 import { formFailure } from './form-failure';
 import { PasswordField } from './password-field';
+import { usePageClosed } from '../../../core/ui/use-opened-afresh';
 import { useStillShown } from '../../../core/ui/use-still-shown';
 
 const REGISTER_FIELDS = ['name', 'email', 'password'] as const;
@@ -52,6 +53,16 @@ export function RegisterView({ onRegister }: RegisterViewProps) {
   const [banner, setBanner] = useState<string>();
   const [serverFields, setServerFields] = useState<ValidationFailure>();
   const [checks, setChecks] = useState<RegisterChecks>({});
+  // Opened again after a close, the form starts empty: nothing typed, the password least.
+  usePageClosed(() => {
+    setName('');
+    setEmail('');
+    setPassword('');
+    setTermsAccepted(false);
+    setBanner(undefined);
+    setServerFields(undefined);
+    setChecks({});
+  });
   const emailInput = useRef<HTMLIonInputElement>(null);
   const passwordInput = useRef<HTMLIonInputElement>(null);
 
