@@ -15,6 +15,20 @@ async function openNewTempGroup(page: Page): Promise<Locator> {
   return shownTabPage(page, 'Grupo temporário');
 }
 
+test('the new temporary group page opens empty after it was closed with a name typed', async ({
+  page,
+}) => {
+  const form = await openNewTempGroup(page);
+  await form.getByRole('textbox', { name: 'Nome do grupo' }).fill('Passeio');
+  await form.locator('ion-chip', { hasText: /^2 h$/ }).click();
+  await form.locator('ion-back-button').click();
+  const choose = await shownTabPage(page, 'Criar grupo');
+  await choose.getByText('Grupo temporário', { exact: true }).click();
+  const again = await shownTabPage(page, 'Grupo temporário');
+  await expect(again.getByRole('textbox', { name: 'Nome do grupo' })).toHaveValue('');
+  await expect(again.getByRole('button', { name: 'Escolha a duração' })).toBeDisabled();
+});
+
 test('a temporary group made from the demo hours shows its countdown on its page', async ({
   page,
 }) => {

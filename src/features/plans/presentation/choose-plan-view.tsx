@@ -12,6 +12,7 @@ import { formatLocalDate } from '../../../core/formatting/format-local-date';
 import { allLoaded } from '../../../core/state/all-loaded';
 import { failedIfStale, type AsyncValue } from '../../../core/state/async-value';
 import { BackHeader } from '../../../core/ui/back-header';
+import { usePageClosed } from '../../../core/ui/use-opened-afresh';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';
 import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
@@ -62,6 +63,10 @@ const EMPTY_DRAFT: ChoosePlanDraft = { period: 'monthly', selectedId: undefined,
 export function ChoosePlanView({ plans, orders, onRetry, ...props }: ChoosePlanViewProps) {
   const loaded = allLoaded(failedIfStale(plans), failedIfStale(orders));
   const [draft, setDraft] = useState(EMPTY_DRAFT);
+  // Opened again after a close, the page starts empty.
+  usePageClosed(() => {
+    setDraft(EMPTY_DRAFT);
+  });
   return (
     <IonPage>
       <BackHeader

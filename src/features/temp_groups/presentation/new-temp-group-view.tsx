@@ -5,6 +5,7 @@ import { formatClock } from '../../../core/formatting/format-clock';
 import { formatMinutes } from '../../../core/formatting/format-minutes';
 import { failedIfStale, type AsyncValue } from '../../../core/state/async-value';
 import { BackHeader } from '../../../core/ui/back-header';
+import { usePageClosed } from '../../../core/ui/use-opened-afresh';
 import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
 import { MessageView } from '../../../core/ui/message-view';
@@ -35,6 +36,10 @@ export function NewTempGroupView({ hours, onRetry, ...props }: NewTempGroupViewP
   // A failed reload shows the failure, not lengths offered from a balance that may have changed.
   const shown = failedIfStale(hours);
   const [draft, setDraft] = useState(EMPTY_TEMP_GROUP_DRAFT);
+  // Opened again after a close, the page starts empty.
+  usePageClosed(() => {
+    setDraft(EMPTY_TEMP_GROUP_DRAFT);
+  });
   return (
     <IonPage>
       <BackHeader title="Grupo temporário" defaultHref="/groups" />
