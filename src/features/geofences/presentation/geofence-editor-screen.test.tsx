@@ -102,6 +102,28 @@ describe('GeofenceEditorScreen', () => {
     expect(await screen.findByText('lista de áreas')).toBeVisible();
   });
 
+  it('saves once for a double tap, which lands before the button is drawn disabled', async () => {
+    const store = await signedInDemo();
+    const areas = store.get(geofenceRepositoryProvider);
+    vi.spyOn(areas, 'list').mockResolvedValue([SPLIT_DAYS]);
+    const update = vi
+      .spyOn(areas, 'update')
+      .mockImplementation((_group, id, draft: GeofenceDraft) =>
+        Promise.resolve(aGeofence(id, draft)),
+      );
+    await renderAt(store, '/groups/demo-familia/geofences/a-1');
+    await screen.findByRole('textbox', { name: 'Nome da área' });
+
+    const save = screen.getByText('Salvar área');
+    await act(async () => {
+      save.click();
+      save.click();
+      await Promise.resolve();
+    });
+    expect(await screen.findByText('lista de áreas')).toBeVisible();
+    expect(update).toHaveBeenCalledOnce();
+  });
+
   it('sends a plain member of the group to the group page without showing the form', async () => {
     const store = await signedInDemo();
     vi.spyOn(store.get(groupRepositoryProvider), 'get').mockResolvedValue(

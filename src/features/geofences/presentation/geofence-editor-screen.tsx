@@ -45,6 +45,7 @@ export function GeofenceEditorScreen({ groupId, geofenceId }: GeofenceEditorScre
   const [state, dispatch] = useReducer(geofenceEditorReducer, INITIAL_EDITOR_STATE);
   const access = accessOf(detail);
   const sentAway = useRef(false);
+  const saving = useRef(false);
 
   const leave = () => {
     if (hasPageBelow(router)) router.goBack();
@@ -85,11 +86,14 @@ export function GeofenceEditorScreen({ groupId, geofenceId }: GeofenceEditorScre
   if (!state.loaded || access !== 'allowed') return <GeofenceEditorLoadingView />;
 
   const save = async () => {
+    // A second tap lands before the disabled button is drawn.
+    if (saving.current) return;
     const check = checkSave(state);
     if (!check.ok) {
       dispatch(check.refusal);
       return;
     }
+    saving.current = true;
     dispatch({ type: 'saveStarted' });
     try {
       await controller.save(geofenceId, check.draft);
@@ -97,6 +101,7 @@ export function GeofenceEditorScreen({ groupId, geofenceId }: GeofenceEditorScre
     } catch (error) {
       if (stillShown()) dispatch({ type: 'saveFailed', error });
     } finally {
+      saving.current = false;
       if (stillShown()) dispatch({ type: 'saveEnded' });
     }
   };

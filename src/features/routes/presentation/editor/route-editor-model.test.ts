@@ -184,6 +184,18 @@ describe('saving', () => {
     expect(ports.close).toHaveBeenCalledOnce();
   });
 
+  it('a second tap while saving sends nothing more', async () => {
+    const answer = deferred<ReturnType<typeof aPlan>>();
+    const { model, ports } = await withDirections({ save: vi.fn(() => answer.promise) });
+    const first = model.save(false);
+    const second = model.save(true);
+    answer.resolve(aPlan({ id: 'novo', name: 'Escola' }));
+    await Promise.all([first, second]);
+    expect(ports.save).toHaveBeenCalledOnce();
+    expect(ports.startRun).not.toHaveBeenCalled();
+    expect(ports.close).toHaveBeenCalledOnce();
+  });
+
   it('a blank name sends nothing', async () => {
     const { model, ports } = await withDirections();
     model.dispatch({ type: 'nameEdited', text: '   ' });

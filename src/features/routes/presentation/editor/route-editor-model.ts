@@ -116,6 +116,8 @@ export class RouteEditorModel {
 
   async save(start: boolean): Promise<void> {
     const state = this.current;
+    // A second tap lands before the disabled buttons are drawn.
+    if (state.saving) return;
     const name = state.name.trim();
     if (name === '') {
       this.ports.showMessage(NAME_MISSING_MESSAGE);
