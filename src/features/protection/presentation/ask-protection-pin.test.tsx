@@ -33,6 +33,16 @@ describe('the PIN dialog', () => {
     expect(checked).toEqual(['123456']);
   });
 
+  it('checks the PIN once for a double tap, which lands before the button is drawn disabled', async () => {
+    const { answer, checked } = await open(() => Promise.resolve());
+    await userEvent.setup().type(field().input, '1234');
+    const confirm = screen.getByText('Confirmar');
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    expect(await answer).toBe(true);
+    expect(checked).toEqual(['1234']);
+  });
+
   it('refuses three digits without checking them', async () => {
     const { answer, checked } = await open(() => Promise.resolve());
     await userEvent.setup().type(field().input, '123{Enter}');

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { lockClosedOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppRoutes } from '../../../core/navigation/app-routes';
 import { failureMessage } from '../../../core/failures/app-failure';
 import { confirmAction } from '../../../core/ui/dialogs/confirm-action';
@@ -93,15 +93,22 @@ function MemberProtectionBody({ groupId, memberId, memberName }: MemberProtectio
   const [formErrors, setFormErrors] = useState<RequestFormErrors>({});
   const [showPin, setShowPin] = useState(false);
   const [busy, setBusy] = useState(false);
+  const running = useRef(false);
 
-  /** Busy while it runs; a failure shows in a snack bar and changes nothing else. */
+  /**
+   * Busy while it runs, one at a time (a second tap lands before the disabled buttons are
+   * drawn); a failure shows in a snack bar and changes nothing else.
+   */
   const guarded = async (task: () => Promise<unknown>) => {
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     try {
       await task();
     } catch (error) {
       if (stillShown()) void showFailure(error);
     } finally {
+      running.current = false;
       if (stillShown()) setBusy(false);
     }
   };

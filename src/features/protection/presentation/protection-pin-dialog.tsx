@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { shieldOutline } from 'ionicons/icons';
-import { useState, type Ref } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { failureMessage } from '../../../core/failures/app-failure';
 import type { DismissModal } from '../../../core/ui/dialogs/present-modal';
 import { useHardwareBack } from '../../../core/ui/use-hardware-back';
@@ -25,17 +25,21 @@ export function ProtectionPinDialog({ onSubmit, dismiss, inputRef }: ProtectionP
   const [pin, setPin] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);
+  const checking = useRef(false);
 
   useHardwareBack(BACK_BUTTON_PRIORITY, () => {
     dismiss(undefined, 'cancel');
   });
 
   const submit = async () => {
+    // A second tap lands before the disabled button is drawn.
+    if (checking.current) return;
     const typed = pin.trim();
     if (!isValidProtectionPin(typed)) {
       setError(PIN_FORMAT_MESSAGE);
       return;
     }
+    checking.current = true;
     setBusy(true);
     setError(undefined);
     try {
@@ -43,6 +47,7 @@ export function ProtectionPinDialog({ onSubmit, dismiss, inputRef }: ProtectionP
       // Busy stays set until the dialog is gone.
       dismiss(undefined, PIN_ACCEPTED_ROLE);
     } catch (failure) {
+      checking.current = false;
       // A closed dialog's root is unmounted, so these updates then change nothing.
       setBusy(false);
       setError(failureMessage(failure));
