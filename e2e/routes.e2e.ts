@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
 import { themeScreenshots } from './support/screenshots';
+import { pressPhoneBack } from './support/phone-back';
 import { openTab, shownTabPage } from './support/shown-tab-page';
 import { shownToast } from './support/shown-toast';
 import { wheelZoom } from './support/wheel-zoom';
@@ -41,22 +42,6 @@ async function searchAddress(page: Page, text: string, pick: string, shot?: stri
   if (shot !== undefined) await themeScreenshots(page, shot);
   await hit.click();
   await expect(page.locator('ion-modal.stop-picker-sheet')).toHaveCount(0);
-}
-
-/**
- * The phone's back button as Ionic hands it out on a device: the handler registered with the
- * highest priority runs. A browser has no such button, so the test plays Ionic's part.
- */
-async function pressPhoneBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    type Handler = (processNextHandler: () => void) => unknown;
-    const handlers: { priority: number; handler: Handler }[] = [];
-    const register = (priority: number, handler: Handler) => {
-      handlers.push({ priority, handler });
-    };
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
-  });
 }
 
 function centreOf(box: { x: number; y: number; width: number; height: number } | null) {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
 import { themeScreenshots } from './support/screenshots';
+import { pressPhoneBack } from './support/phone-back';
 import { openTab, shownTabPage } from './support/shown-tab-page';
 import { shownSheets } from './support/shown-sheets';
 
@@ -75,6 +76,31 @@ test('a temporary group made from the demo hours shows its countdown on its page
     /^Grupo criado · Passeio.*\u22122 h$/,
   ]);
   await themeScreenshots(page, 'temp-hours-running', true);
+});
+
+test('a group made from the hour balance and closed at once leaves one back step to the account', async ({
+  page,
+}) => {
+  await enterDemoApp(page);
+  const account = await openTab(page, 'Conta');
+  await account.getByText('Grupos temporários', { exact: true }).click();
+  const hours = await shownTabPage(page, 'Grupos temporários');
+  await hours.getByRole('button', { name: 'Criar grupo temporário' }).click();
+  const form = await shownTabPage(page, 'Grupo temporário');
+  await form.getByRole('textbox', { name: 'Nome do grupo' }).fill('Passeio');
+  await form.locator('ion-chip', { hasText: /^2 h$/ }).click();
+  await form.getByRole('button', { name: 'Criar grupo de 2 h' }).click();
+  const group = await shownTabPage(page, 'Passeio');
+  await expect(shownSheets(page)).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(shownSheets(page)).toHaveCount(0);
+
+  await group.getByRole('button', { name: 'Opções do grupo temporário' }).click();
+  await page.locator('ion-popover ion-item', { hasText: 'Encerrar agora' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Encerrar grupo' }).click();
+  await shownTabPage(page, 'Grupos temporários');
+  await pressPhoneBack(page);
+  await shownTabPage(page, 'Conta');
 });
 
 test('the countdown turns urgent in the last 15 minutes and then tells the group is over', async ({

@@ -18,9 +18,10 @@ export function NewTempGroupScreen() {
   const router = useIonRouter();
   const stillShown = useStillShown();
   const popThenPush = usePopThenPush();
-  const replaceWith = (path: string) => {
-    router.push(path, 'forward', 'replace');
-  };
+  // The group's page takes this page's place by a back step and a push, not by a replace:
+  // after a replace the router's own history and the browser's part ways, and a later back
+  // step from the page below lands on that page again.
+  const replaceWith = popThenPush;
   return (
     <NewTempGroupView
       hours={hours}
