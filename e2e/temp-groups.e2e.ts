@@ -16,6 +16,18 @@ async function openNewTempGroup(page: Page): Promise<Locator> {
   return shownTabPage(page, 'Grupo temporário');
 }
 
+/** Creates a group of `hours` named `name` from the open form; gives its page, invite sheet closed. */
+async function createFromForm(page: Page, form: Locator, name: string, hours: string) {
+  await form.getByRole('textbox', { name: 'Nome do grupo' }).fill(name);
+  await form.locator('ion-chip', { hasText: new RegExp(`^${hours}$`) }).click();
+  await form.getByRole('button', { name: `Criar grupo de ${hours}` }).click();
+  const group = await shownTabPage(page, name);
+  await expect(shownSheets(page)).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(shownSheets(page)).toHaveCount(0);
+  return group;
+}
+
 test('the new temporary group page opens empty after it was closed with a name typed', async ({
   page,
 }) => {
@@ -87,13 +99,7 @@ test('a group made from the hour balance and closed at once leaves one back step
   const hours = await shownTabPage(page, 'Grupos temporários');
   await hours.getByRole('button', { name: 'Criar grupo temporário' }).click();
   const form = await shownTabPage(page, 'Grupo temporário');
-  await form.getByRole('textbox', { name: 'Nome do grupo' }).fill('Passeio');
-  await form.locator('ion-chip', { hasText: /^2 h$/ }).click();
-  await form.getByRole('button', { name: 'Criar grupo de 2 h' }).click();
-  const group = await shownTabPage(page, 'Passeio');
-  await expect(shownSheets(page)).toHaveCount(1);
-  await page.keyboard.press('Escape');
-  await expect(shownSheets(page)).toHaveCount(0);
+  const group = await createFromForm(page, form, 'Passeio', '2 h');
 
   await group.getByRole('button', { name: 'Opções do grupo temporário' }).click();
   await page.locator('ion-popover ion-item', { hasText: 'Encerrar agora' }).click();
@@ -107,14 +113,7 @@ test('the countdown turns urgent in the last 15 minutes and then tells the group
   page,
 }) => {
   await page.clock.install();
-  const form = await openNewTempGroup(page);
-  await form.getByRole('textbox', { name: 'Nome do grupo' }).fill('Corrida');
-  await form.locator('ion-chip', { hasText: /^1 h$/ }).click();
-  await form.getByRole('button', { name: 'Criar grupo de 1 h' }).click();
-  const group = await shownTabPage(page, 'Corrida');
-  await expect(shownSheets(page)).toHaveCount(1);
-  await page.keyboard.press('Escape');
-  await expect(shownSheets(page)).toHaveCount(0);
+  const group = await createFromForm(page, await openNewTempGroup(page), 'Corrida', '1 h');
   const banner = group.locator('.temp-group-banner');
   await expect(banner).not.toHaveClass(/temp-group-banner--urgent/);
 

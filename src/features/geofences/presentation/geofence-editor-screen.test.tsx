@@ -66,6 +66,20 @@ async function renderAt(store: Store, path: string) {
   });
 }
 
+/** The editor of an area with two days of their own hours, whose updates are recorded. */
+async function editSplitDays() {
+  const store = await signedInDemo();
+  const areas = store.get(geofenceRepositoryProvider);
+  vi.spyOn(areas, 'list').mockResolvedValue([SPLIT_DAYS]);
+  const update = vi
+    .spyOn(areas, 'update')
+    .mockImplementation((_group, id, draft: GeofenceDraft) =>
+      Promise.resolve(aGeofence(id, draft)),
+    );
+  await renderAt(store, '/groups/demo-familia/geofences/a-1');
+  return update;
+}
+
 afterEach(() => {
   document.querySelectorAll('ion-modal, ion-toast, ion-alert').forEach((element) => {
     element.remove();
@@ -74,15 +88,7 @@ afterEach(() => {
 
 describe('GeofenceEditorScreen', () => {
   it('sends each day its own hours when only the name changed', async () => {
-    const store = await signedInDemo();
-    const areas = store.get(geofenceRepositoryProvider);
-    vi.spyOn(areas, 'list').mockResolvedValue([SPLIT_DAYS]);
-    const update = vi
-      .spyOn(areas, 'update')
-      .mockImplementation((_group, id, draft: GeofenceDraft) =>
-        Promise.resolve(aGeofence(id, draft)),
-      );
-    await renderAt(store, '/groups/demo-familia/geofences/a-1');
+    const update = await editSplitDays();
 
     const name = await screen.findByRole('textbox', { name: 'Nome da área' });
     expect(name).toHaveValue('Escola');
@@ -103,15 +109,7 @@ describe('GeofenceEditorScreen', () => {
   });
 
   it('saves once for a double tap, which lands before the button is drawn disabled', async () => {
-    const store = await signedInDemo();
-    const areas = store.get(geofenceRepositoryProvider);
-    vi.spyOn(areas, 'list').mockResolvedValue([SPLIT_DAYS]);
-    const update = vi
-      .spyOn(areas, 'update')
-      .mockImplementation((_group, id, draft: GeofenceDraft) =>
-        Promise.resolve(aGeofence(id, draft)),
-      );
-    await renderAt(store, '/groups/demo-familia/geofences/a-1');
+    const update = await editSplitDays();
     await screen.findByRole('textbox', { name: 'Nome da área' });
 
     const save = screen.getByText('Salvar área');
