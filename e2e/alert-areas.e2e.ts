@@ -159,6 +159,8 @@ test('an owner creates an area with weekdays and hours, finds it as saved, and d
   await expect(editor.getByRole('button', { name: 'Até 17:00' })).toBeVisible();
 
   await editor.getByRole('button', { name: 'Adicionar período' }).click();
+  // The two calendars scroll under the dialog's buttons, which stay on screen.
+  await expect(shownSheets(page).getByRole('button', { name: 'OK' })).toBeInViewport();
   // The last day first: choosing the first day narrows the second calendar, which redraws.
   await pickDay(page, 1, 14);
   await pickDay(page, 0, 12);
