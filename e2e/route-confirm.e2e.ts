@@ -107,6 +107,8 @@ test('a started run is confirmed, then ended, and shows in the history', async (
   await expectAboveTabBar(page, 'Rota confirmada. O grupo continua acompanhando.');
 
   confirmation = await openConfirmation(page);
+  // Asked again, the page offers no extension of its own: the last answer's is gone.
+  await expect(confirmation.locator('ion-select')).toHaveJSProperty('value', 'none');
   await confirmation.getByText('ENCERRAR ROTA').click();
   await expect(shownToast(page, 'Rota encerrada.')).toBeVisible();
   await expect(page).not.toHaveURL(/\/route-confirm$/);

@@ -1,5 +1,5 @@
-import { useIonRouter, useIonViewDidLeave } from '@ionic/react';
-import { useState } from 'react';
+import { useIonRouter } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
 import { useLatest } from './use-latest';
 
 /**
@@ -9,12 +9,17 @@ import { useLatest } from './use-latest';
  * password among it. Leaving the page for one on top of it does not count.
  */
 export function usePageClosed(onClosed: () => void): void {
-  const router = useIonRouter();
-  const latest = useLatest({ router, onClosed });
-  useIonViewDidLeave(() => {
-    const current = latest();
-    if (current.router.routeInfo.routeAction === 'pop') current.onClosed();
-  });
+  const { routeInfo } = useIonRouter();
+  const latestOnClosed = useLatest(onClosed);
+  // The page's own address, as the router showed it when the page was made.
+  const ownPath = useRef(routeInfo.pathname);
+  useEffect(() => {
+    const closed =
+      routeInfo.routeAction === 'pop' &&
+      routeInfo.lastPathname === ownPath.current &&
+      routeInfo.pathname !== ownPath.current;
+    if (closed) latestOnClosed()();
+  }, [routeInfo, latestOnClosed]);
 }
 
 /** A number that changes each time the page is closed, to key what must open afresh. */

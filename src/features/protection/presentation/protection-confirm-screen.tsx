@@ -13,6 +13,7 @@ import { isValidProtectionPin } from '../domain/protection-pin';
 import { ProtectionConfirmView } from './protection-confirm-view';
 import { PIN_FORMAT_MESSAGE } from './protection-texts';
 import { hasPageBelow } from '../../../core/ui/has-page-below';
+import { usePageClosed } from '../../../core/ui/use-opened-afresh';
 
 /** The page at "/protection/confirm": activates a pending protected mode with the PIN. */
 export function ProtectionConfirmScreen() {
@@ -26,6 +27,14 @@ export function ProtectionConfirmScreen() {
   // The keyboard's done action stays live while the buttons are off; one confirmation at a time.
   const confirming = useRef(false);
   const toastAfterLeaving = useToastAfterLeaving();
+  // The router keeps the closed page; the next request must find it empty and ready, not
+  // busy with the PIN of the last one.
+  usePageClosed(() => {
+    confirming.current = false;
+    setBusy(false);
+    setPin('');
+    setError(undefined);
+  });
 
   const leave = () => {
     if (hasPageBelow(router)) router.goBack();

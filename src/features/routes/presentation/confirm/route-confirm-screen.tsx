@@ -9,6 +9,7 @@ import { myRunProvider, myRunStateProvider } from '../../application/routes-prov
 import type { ConfirmAction } from '../../domain/confirm-action';
 import { RouteConfirmView } from './route-confirm-view';
 import { hasPageBelow } from '../../../../core/ui/has-page-below';
+import { usePageClosed } from '../../../../core/ui/use-opened-afresh';
 
 const ANSWERED: Readonly<Record<ConfirmAction, string>> = {
   continueRoute: 'Rota confirmada. O grupo continua acompanhando.',
@@ -27,6 +28,10 @@ export function RouteConfirmScreen() {
   // A tap that lands before the buttons turn off must not send a second answer.
   const answering = useRef(false);
   const toastAfterLeaving = useToastAfterLeaving();
+  // The router keeps the closed page; the next question must not offer the last extension.
+  usePageClosed(() => {
+    setExtensionMinutes(undefined);
+  });
 
   // A page opened by its address was pushed by no page, and going back would stay here.
   const leave = () => {

@@ -1,0 +1,118 @@
+import { IonApp, IonButton, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { Route } from 'react-router-dom';
+import { describe, expect, it } from 'vitest';
+import { usePageClosed } from './use-opened-afresh';
+import { front, Page, press } from '../../test/router-pages';
+
+function PushButton({ path }: { readonly path: string }) {
+  const router = useIonRouter();
+  return (
+    <IonButton
+      onClick={() => {
+        router.push(path);
+      }}
+    >
+      {`open ${path}`}
+    </IonButton>
+  );
+}
+
+function BackButton({ label }: { readonly label: string }) {
+  const router = useIonRouter();
+  return (
+    <IonButton
+      onClick={() => {
+        router.goBack();
+      }}
+    >
+      {label}
+    </IonButton>
+  );
+}
+
+/** A page holding a draft, as a form holds what was typed; emptied once the page is closed. */
+function Form() {
+  const [draft, setDraft] = useState('');
+  usePageClosed(() => {
+    setDraft('');
+  });
+  return (
+    <Page name="form">
+      <p>{`draft: ${draft}`}</p>
+      <IonButton
+        onClick={() => {
+          setDraft('typed');
+        }}
+      >
+        type
+      </IonButton>
+      <PushButton path="/above" />
+      <BackButton label="close form" />
+    </Page>
+  );
+}
+
+function showApp() {
+  render(
+    <IonApp>
+      <IonReactMemoryRouter initialEntries={['/home']}>
+        <IonRouterOutlet>
+          <Route
+            path="/home"
+            element={
+              <Page name="home">
+                <PushButton path="/form" />
+              </Page>
+            }
+          />
+          <Route path="/form" element={<Form />} />
+          <Route
+            path="/above"
+            element={
+              <Page name="above">
+                <BackButton label="back to form" />
+              </Page>
+            }
+          />
+        </IonRouterOutlet>
+      </IonReactMemoryRouter>
+    </IonApp>,
+  );
+}
+
+async function inFront(heading: string): Promise<void> {
+  await waitFor(() => {
+    expect(front()).toBe(heading);
+  });
+}
+
+describe('usePageClosed', () => {
+  it('empties a page closed by a back step, which the router shows again when opened anew', async () => {
+    showApp();
+    await press('open /form');
+    await inFront('form /form');
+    await press('type');
+    expect(screen.getByText('draft: typed')).toBeInTheDocument();
+
+    await press('close form');
+    await inFront('home /home');
+    await press('open /form');
+    await inFront('form /form');
+    expect(screen.getByText('draft:')).toBeInTheDocument();
+  });
+
+  it('keeps what the page holds while a page on top of it is shown', async () => {
+    showApp();
+    await press('open /form');
+    await inFront('form /form');
+    await press('type');
+    await press('open /above');
+    await inFront('above /above');
+    await press('back to form');
+    await inFront('form /form');
+    expect(screen.getByText('draft: typed')).toBeInTheDocument();
+  });
+});
