@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { useIonRouter, type RouteInfo } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useLatest } from './use-latest';
 
@@ -9,11 +9,13 @@ import { useLatest } from './use-latest';
  * password among it. Leaving the page for one on top of it does not count.
  */
 export function usePageClosed(onClosed: () => void): void {
-  const { routeInfo } = useIonRouter();
+  // None outside a router, for a view drawn on its own; the toolkit's type leaves that out.
+  const routeInfo = useIonRouter().routeInfo as RouteInfo | undefined;
   const latestOnClosed = useLatest(onClosed);
   // The page's own address, as the router showed it when the page was made.
-  const ownPath = useRef(routeInfo.pathname);
+  const ownPath = useRef(routeInfo?.pathname);
   useEffect(() => {
+    if (routeInfo === undefined) return;
     const closed =
       routeInfo.routeAction === 'pop' &&
       routeInfo.lastPathname === ownPath.current &&
