@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
-import { shownTabPage } from './support/shown-tab-page';
+import { openTab, shownTabPage } from './support/shown-tab-page';
 import { shownSheets } from './support/shown-sheets';
 import { goInside } from './support/go-inside';
 
@@ -124,4 +124,22 @@ test('"Grupos" on a group page goes back to the list; another tab keeps the page
   const again = await shownTabPage(page, FAMILY);
   await expect(page).toHaveURL(/\/groups\/demo-familia$/);
   await expect(again.getByText('Bruno Demo')).toBeInViewport();
+});
+
+test('an invite link that opens the join page again looks up its own code', async ({ page }) => {
+  await enterDemoApp(page);
+  const list = await openTab(page, 'Grupos');
+  await list.getByRole('button', { name: 'Entrar com código' }).click();
+  const join = await shownTabPage(page, 'Entrar com código');
+  await join.getByRole('textbox', { name: 'Código do convite' }).fill('kwav 7318');
+  await join.getByRole('button', { name: 'Continuar' }).click();
+  await expect(join.getByText('Convite de Ana Demo')).toBeVisible();
+  await join.locator('ion-back-button').click();
+  await shownTabPage(page, 'Grupos');
+
+  await goInside(page, '/groups/join?code=ZZZZ9999');
+  const again = await shownTabPage(page, 'Entrar com código');
+  await expect(again.getByText('Convite não encontrado.')).toBeVisible();
+  await expect(again.getByRole('textbox', { name: 'Código do convite' })).toHaveValue('ZZZZ9999');
+  await expect(again.getByText('Convite de Ana Demo')).toHaveCount(0);
 });

@@ -43,7 +43,19 @@ export function JoinGroupView({ initialCode, preview, accept, onJoined }: JoinGr
   const [found, setFound] = useState<InvitePreview>();
   const [error, setError] = useState<string>();
   const field = useRef<HTMLIonInputElement>(null);
-  const queryLookedUp = useRef(false);
+  // The router keeps this page once it is left, and an invite link may open it again with
+  // another code: the page then starts over with that code, never with the earlier answer.
+  const [openedWith, setOpenedWith] = useState(initialCode);
+  const [openings, setOpenings] = useState(0);
+  if (openedWith !== initialCode) {
+    setOpenedWith(initialCode);
+    setOpenings((count) => count + 1);
+    setText(filterInviteCode(initialCode ?? ''));
+    setFound(undefined);
+    setError(undefined);
+  }
+  // The opening whose code from the query was looked up.
+  const queryLookedUp = useRef<number>(undefined);
   const stillShown = useStillShown();
 
   /** Busy while it runs; a failure ends in the banner, whatever its kind. */
@@ -80,8 +92,8 @@ export function JoinGroupView({ initialCode, preview, accept, onJoined }: JoinGr
 
   // A code from the query is looked up once, after the first frame, as by "Continuar".
   useEffect(() => {
-    if (queryLookedUp.current || initialCode === undefined) return;
-    queryLookedUp.current = true;
+    if (queryLookedUp.current === openings || initialCode === undefined) return;
+    queryLookedUp.current = openings;
     lookUp(text);
   });
 
