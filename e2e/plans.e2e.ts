@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
 import { themeScreenshots } from './support/screenshots';
+import { pressPhoneBack } from './support/phone-back';
+import { shownSheets } from './support/shown-sheets';
 import { openTab, shownTabPage } from './support/shown-tab-page';
 
 /** Signed in to the demo, on the plans page of the account tab. */
@@ -81,4 +83,29 @@ test('a group created on the free plan opens on its own page', async ({ page }) 
   await expect(page).toHaveURL(/\/groups\/demo-[^/?]+\?convidar=1$/);
   const group = await shownTabPage(page, 'Praia');
   await expect(group.getByText(/^1 de \d+ participantes$/)).toBeVisible();
+});
+
+test('a group created from the plans page and closed at once leaves one back step to the account', async ({
+  page,
+}) => {
+  await enterDemoApp(page);
+  const account = await openTab(page, 'Conta');
+  await account.getByText('Planos', { exact: true }).click();
+  const plans = await shownTabPage(page, 'Planos');
+  await plans.getByRole('button', { name: 'Criar grupo' }).click();
+  const choose = await shownTabPage(page, 'Criar grupo');
+  await choose.getByRole('textbox', { name: 'Nome do grupo' }).fill('Praia');
+  await planCard(choose, 'Gratuito').click();
+  await choose.getByRole('button', { name: 'Criar grupo' }).click();
+  const group = await shownTabPage(page, 'Praia');
+  await expect(shownSheets(page)).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(shownSheets(page)).toHaveCount(0);
+
+  await group.getByRole('button', { name: 'Opções do grupo' }).click();
+  await page.locator('ion-popover').getByText('Encerrar grupo').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Encerrar grupo' }).click();
+  await shownTabPage(page, 'Planos');
+  await pressPhoneBack(page);
+  await shownTabPage(page, 'Conta');
 });

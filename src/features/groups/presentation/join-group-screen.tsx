@@ -1,10 +1,10 @@
-import { useIonRouter } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import {
   groupsControllerProvider,
   inviteRepositoryProvider,
 } from '../application/groups-providers';
 import { AppRoutes } from '../../../core/navigation/app-routes';
+import { useReplacePage } from '../../../core/ui/use-replace-page';
 import { JoinGroupView } from './join-group-view';
 
 export interface JoinGroupScreenProps {
@@ -16,14 +16,14 @@ export interface JoinGroupScreenProps {
 export function JoinGroupScreen({ code }: JoinGroupScreenProps) {
   const invites = useAtomValue(inviteRepositoryProvider);
   const groups = useAtomValue(groupsControllerProvider);
-  const router = useIonRouter();
+  const replaceWith = useReplacePage();
   return (
     <JoinGroupView
       initialCode={code}
       preview={(typed) => invites.preview(typed)}
       accept={(serverCode) => groups.acceptInvite(serverCode)}
       onJoined={(group) => {
-        router.push(AppRoutes.groupDetail(group.id), 'forward', 'replace');
+        replaceWith(AppRoutes.groupDetail(group.id));
       }}
     />
   );

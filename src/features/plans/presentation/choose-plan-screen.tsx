@@ -9,6 +9,7 @@ import {
 import { AppRoutes } from '../../../core/navigation/app-routes';
 import { valueOf } from '../../../core/state/async-value';
 import { usePopThenPush } from '../../../core/ui/use-pop-then-push';
+import { useReplacePage } from '../../../core/ui/use-replace-page';
 import { useStillShown } from '../../../core/ui/use-still-shown';
 import type { GroupPlan } from '../../groups/domain/group-plan';
 import { ChoosePlanView } from './choose-plan-view';
@@ -52,6 +53,7 @@ function ChoosePlanWiring({
   const router = useIonRouter();
   const stillShown = useStillShown();
   const popThenPush = usePopThenPush();
+  const replaceWith = useReplacePage();
 
   return (
     <ChoosePlanView
@@ -68,7 +70,7 @@ function ChoosePlanWiring({
       }}
       onCreateFreeGroup={async (name) => {
         const group = await purchase.createFreeGroup(name);
-        if (stillShown()) router.push(AppRoutes.groupDetail(group.id, true), 'forward', 'replace');
+        if (stillShown()) replaceWith(AppRoutes.groupDetail(group.id, true));
       }}
       onOrder={async (request) => {
         const order = await purchase.order(request);

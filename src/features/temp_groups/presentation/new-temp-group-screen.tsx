@@ -3,6 +3,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { tempGroupActionsProvider, tempHoursProvider } from '../application/temp-groups-providers';
 import { AppRoutes } from '../../../core/navigation/app-routes';
 import { usePopThenPush } from '../../../core/ui/use-pop-then-push';
+import { useReplacePage } from '../../../core/ui/use-replace-page';
 import { useStillShown } from '../../../core/ui/use-still-shown';
 import { NewTempGroupView } from './new-temp-group-view';
 import { TEMP_HOURS_PATH } from './temp-paths';
@@ -18,10 +19,7 @@ export function NewTempGroupScreen() {
   const router = useIonRouter();
   const stillShown = useStillShown();
   const popThenPush = usePopThenPush();
-  // The group's page takes this page's place by a back step and a push, not by a replace:
-  // after a replace the router's own history and the browser's part ways, and a later back
-  // step from the page below lands on that page again.
-  const replaceWith = popThenPush;
+  const replaceWith = useReplacePage();
   return (
     <NewTempGroupView
       hours={hours}
