@@ -4,6 +4,7 @@ import { expect, test } from './support/dev-test';
 import { openGroupHistory } from './support/open-group-history';
 import { fulfilJson, signInThroughSetup } from './support/dev-app';
 import { STAND_IN_ACCOUNT } from './support/stand-in-account';
+import { aGroupJson } from './support/group-json';
 
 // The demo's history is a single page, so older pages come from the server: these answers
 // stand in for the group endpoints of the local API stand-in.
@@ -48,18 +49,7 @@ class HistoryServer {
   failNextOlderPage = false;
 
   group() {
-    return {
-      id: GROUP_ID,
-      name: GROUP_NAME,
-      image_url: null,
-      my_role: 'member',
-      my_sharing_enabled: true,
-      member_count: 1,
-      max_members: 5,
-      settings: { members_can_invite: false },
-      plan: { id: 'p1', code: 'free', name: 'Gratuito', is_default: true, period: null },
-      members_to_remove: 0,
-    };
+    return aGroupJson({ id: GROUP_ID, name: GROUP_NAME });
   }
 
   async answer(route: Route): Promise<void> {

@@ -4,6 +4,7 @@ import { expect, test } from './support/dev-test';
 import { fulfilJson, signInThroughSetup } from './support/dev-app';
 import { shownTabPage } from './support/shown-tab-page';
 import { STAND_IN_ACCOUNT } from './support/stand-in-account';
+import { aGroupJson } from './support/group-json';
 
 // The server decides how long a list is: thousands of groups or members must not freeze the
 // app. Each list appears within a second and grows as the user scrolls.
@@ -16,18 +17,13 @@ const APPEARS_WITHIN_MS = 2000;
 const MOST_ROWS_DRAWN = 200;
 
 function aGroup(index: number) {
-  return {
+  return aGroupJson({
     id: `g-${index}`,
     name: `Grupo ${index}`,
-    image_url: null,
-    my_role: 'member',
     my_sharing_enabled: index % 2 === 0,
     member_count: LONG,
     max_members: LONG,
-    settings: { members_can_invite: false },
-    plan: { id: 'p1', code: 'free', name: 'Gratuito', is_default: true, period: null },
-    members_to_remove: 0,
-  };
+  });
 }
 
 function aMember(index: number) {

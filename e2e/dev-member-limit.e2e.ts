@@ -5,6 +5,7 @@ import { shownTabPage } from './support/shown-tab-page';
 import { fulfilJson, signInThroughSetup } from './support/dev-app';
 import { STAND_IN_ACCOUNT } from './support/stand-in-account';
 import { shownToast } from './support/shown-toast';
+import { aGroupJson } from './support/group-json';
 
 // The demo's groups are all within their limits, so a group over its plan's limit comes from
 // the server: these answers stand in for the groups endpoints of the local API stand-in.
@@ -40,18 +41,14 @@ class OverLimitGroup {
   readonly removals: unknown[] = [];
 
   group() {
-    return {
+    return aGroupJson({
       id: GROUP_ID,
       name: 'Família',
-      image_url: null,
       my_role: 'owner',
-      my_sharing_enabled: true,
       member_count: this.members.length,
       max_members: MAX_MEMBERS,
-      settings: { members_can_invite: false },
-      plan: { id: 'p1', code: 'free', name: 'Gratuito', is_default: true, period: null },
       members_to_remove: Math.max(this.members.length - MAX_MEMBERS, 0),
-    };
+    });
   }
 
   async answer(route: Route): Promise<void> {

@@ -7,6 +7,7 @@ import { openTab, shownTabPage } from './support/shown-tab-page';
 import { STAND_IN_ACCOUNT } from './support/stand-in-account';
 import { NEW_ACCOUNT_SHARING } from './support/stand-in-sharing';
 import { shownToast } from './support/shown-toast';
+import { aGroupJson } from './support/group-json';
 
 // A phone whose protected mode is on: these answers stand in for the protection, groups and
 // sign-out endpoints of the local API stand-in, and guard its sharing settings, holding the
@@ -35,18 +36,12 @@ class ProtectedPhone {
   readonly guarded: string[] = [];
 
   private group() {
-    return {
+    return aGroupJson({
       id: GROUP_ID,
       name: 'Família',
-      image_url: null,
-      my_role: 'member',
       my_sharing_enabled: this.sharing,
       member_count: 2,
-      max_members: 5,
-      settings: { members_can_invite: false },
-      plan: { id: 'p1', code: 'free', name: 'Gratuito', is_default: true, period: null },
-      members_to_remove: 0,
-    };
+    });
   }
 
   private protection() {

@@ -6,6 +6,7 @@ import { fulfilJson, signInThroughSetup } from './support/dev-app';
 import { openTab, shownTabPage } from './support/shown-tab-page';
 import { STAND_IN_ACCOUNT } from './support/stand-in-account';
 import { shownToast } from './support/shown-toast';
+import { aGroupJson } from './support/group-json';
 
 const GROUP_ID = 'g-casa';
 // The server's failure, as the app words it for any 5xx.
@@ -17,18 +18,7 @@ class RenamedGroup {
   renames = 0;
 
   group() {
-    return {
-      id: GROUP_ID,
-      name: this.name,
-      image_url: null,
-      my_role: 'owner',
-      my_sharing_enabled: true,
-      member_count: 1,
-      max_members: 5,
-      settings: { members_can_invite: false },
-      plan: { id: 'p1', code: 'free', name: 'Gratuito', is_default: true, period: null },
-      members_to_remove: 0,
-    };
+    return aGroupJson({ id: GROUP_ID, name: this.name, my_role: 'owner' });
   }
 
   async answer(route: Route): Promise<void> {
