@@ -6,11 +6,6 @@ export function svgIcon(svg: string): string {
   return `data:image/svg+xml;utf8,${svg}`;
 }
 
-/** The CSS image of an SVG imported as text, for a mask painted in the element's own colour. */
-export function svgMaskImage(svg: string): string {
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
-}
-
 /** The SVG text of an ionicons icon (a data URL), for markup drawn outside the toolkit. */
 export function inlineSvgOf(icon: string): string {
   return decodeURIComponent(icon.slice(icon.indexOf(',') + 1));

@@ -185,10 +185,14 @@ describe('LoginView', () => {
 
     await user.click(formControl('Esqueci minha senha'));
     expect(onForgotPassword).toHaveBeenCalledTimes(1);
+    // The open eye (with its pupil) offers to show; the struck-through eye offers to hide.
+    expect(screen.getByTitle('Mostrar senha').querySelector('svg circle')).not.toBeNull();
     await user.click(screen.getByTitle('Mostrar senha'));
     await waitFor(() => {
       expect(inputNamed('Senha')).toHaveAttribute('type', 'text');
     });
+    expect(screen.getByTitle('Ocultar senha').querySelector('svg')).not.toBeNull();
+    expect(screen.getByTitle('Ocultar senha').querySelector('svg circle')).toBeNull();
     await user.click(screen.getByTitle('Ocultar senha'));
     await waitFor(() => {
       expect(inputNamed('Senha')).toHaveAttribute('type', 'password');

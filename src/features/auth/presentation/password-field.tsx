@@ -2,12 +2,8 @@ import { IonInput } from '@ionic/react';
 import eyeOffOutlineSvg from 'ionicons/svg/eye-off-outline.svg?raw';
 import eyeOutlineSvg from 'ionicons/svg/eye-outline.svg?raw';
 import { useState, type KeyboardEvent, type Ref } from 'react';
-import { svgMaskImage } from '../../../core/ui/svg-icon';
 import { fieldErrorProps, isEnterKey } from './field-error';
 import './password-field.css';
-
-const eyeOutline = svgMaskImage(eyeOutlineSvg);
-const eyeOffOutline = svgMaskImage(eyeOffOutlineSvg);
 
 export interface PasswordFieldProps {
   readonly value: string;
@@ -34,7 +30,7 @@ export function PasswordField({
 }: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
   const toggleLabel = hidden ? 'Mostrar senha' : 'Ocultar senha';
-  const icon = hidden ? eyeOutline : eyeOffOutline;
+  const icon = hidden ? eyeOutlineSvg : eyeOffOutlineSvg;
 
   const onKeyDown = (event: KeyboardEvent<HTMLIonInputElement>) => {
     if (!isEnterKey(event)) return;
@@ -78,10 +74,12 @@ export function PasswordField({
           setHidden((current) => !current);
         }}
       >
+        {/* Inline, not as a CSS mask: an SVG image costs the browser a document of its own
+            to build on the first frame. The markup is the bundled icon file's own. */}
         <span
           className="password-field-toggle__icon"
           aria-hidden="true"
-          style={{ maskImage: icon, WebkitMaskImage: icon }}
+          dangerouslySetInnerHTML={{ __html: icon }}
         />
       </button>
     </IonInput>
