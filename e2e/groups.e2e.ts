@@ -143,3 +143,28 @@ test('an invite link that opens the join page again looks up its own code', asyn
   await expect(again.getByRole('textbox', { name: 'Código do convite' })).toHaveValue('ZZZZ9999');
   await expect(again.getByText('Convite de Ana Demo')).toHaveCount(0);
 });
+
+test('the join page closed by a back step opens again empty', async ({ page }) => {
+  const list = await openGroups(page);
+  await list.getByRole('button', { name: 'Entrar com código' }).click();
+  const join = await shownTabPage(page, 'Entrar com código');
+  await join.getByRole('textbox', { name: 'Código do convite' }).fill('kwav 7318');
+  await join.getByRole('button', { name: 'Continuar' }).click();
+  await expect(join.getByText('Convite de Ana Demo')).toBeVisible();
+  await join.locator('ion-back-button').click();
+
+  await (
+    await shownTabPage(page, 'Grupos')
+  )
+    .getByRole('button', { name: 'Entrar com código' })
+    .click();
+  const again = await shownTabPage(page, 'Entrar com código');
+  await expect(again.getByRole('textbox', { name: 'Código do convite' })).toHaveValue('');
+  await expect(again.getByText('Convite de Ana Demo')).toHaveCount(0);
+  // A link with the code just looked up looks it up again.
+  await again.locator('ion-back-button').click();
+  await shownTabPage(page, 'Grupos');
+  await goInside(page, '/groups/join?code=KWAV7318');
+  const linked = await shownTabPage(page, 'Entrar com código');
+  await expect(linked.getByText('Convite de Ana Demo')).toBeVisible();
+});

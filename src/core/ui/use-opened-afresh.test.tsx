@@ -4,7 +4,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Route } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
-import { usePageClosed } from './use-opened-afresh';
+import { usePageClosed, usePageStandsClosed } from './use-opened-afresh';
 import { front, Page, press } from '../../test/router-pages';
 
 function PushButton({ path }: { readonly path: string }) {
@@ -39,9 +39,11 @@ function Form() {
   usePageClosed(() => {
     setDraft('');
   });
+  const closed = usePageStandsClosed();
   return (
     <Page name="form">
       <p>{`draft: ${draft}`}</p>
+      <p>{closed ? 'stands closed' : 'open'}</p>
       <IonButton
         onClick={() => {
           setDraft('typed');
@@ -89,7 +91,7 @@ async function inFront(heading: string): Promise<void> {
   });
 }
 
-describe('usePageClosed', () => {
+describe('usePageClosed and usePageStandsClosed', () => {
   it('empties a page closed by a back step, which the router shows again when opened anew', async () => {
     showApp();
     await press('open /form');
@@ -99,9 +101,12 @@ describe('usePageClosed', () => {
 
     await press('close form');
     await inFront('home /home');
+    // Hidden, but kept by the router.
+    expect(screen.getByText('stands closed')).toBeInTheDocument();
     await press('open /form');
     await inFront('form /form');
     expect(screen.getByText('draft:')).toBeInTheDocument();
+    expect(screen.getByText('open')).toBeInTheDocument();
   });
 
   it('keeps what the page holds while a page on top of it is shown', async () => {
@@ -111,6 +116,7 @@ describe('usePageClosed', () => {
     await press('type');
     await press('open /above');
     await inFront('above /above');
+    expect(screen.getByText('open')).toBeInTheDocument();
     await press('back to form');
     await inFront('form /form');
     expect(screen.getByText('draft: typed')).toBeInTheDocument();

@@ -24,6 +24,22 @@ export function usePageClosed(onClosed: () => void): void {
   }, [routeInfo, latestOnClosed]);
 }
 
+/**
+ * Whether the page stands closed: closed by a back step and not shown again since at its own
+ * address. A page that starts over from what it is opened with waits for this to end, so that
+ * nothing runs for the closed page's address while it is hidden.
+ */
+export function usePageStandsClosed(): boolean {
+  const routeInfo = useIonRouter().routeInfo as RouteInfo | undefined;
+  const [ownPath] = useState(routeInfo?.pathname);
+  const [closed, setClosed] = useState(false);
+  usePageClosed(() => {
+    setClosed(true);
+  });
+  if (closed && routeInfo?.pathname === ownPath) setClosed(false);
+  return closed;
+}
+
 /** A number that changes each time the page is closed, to key what must open afresh. */
 export function useOpenedAfresh(): number {
   const [closings, setClosings] = useState(0);

@@ -15,6 +15,7 @@ import { formatClock } from '../../../core/formatting/format-clock';
 import { BackHeader } from '../../../core/ui/back-header';
 import { FormErrorBanner } from '../../../core/ui/form-error-banner';
 import { SubmitButton } from '../../../core/ui/submit-button';
+import { usePageStandsClosed } from '../../../core/ui/use-opened-afresh';
 import { useStillShown } from '../../../core/ui/use-still-shown';
 import type { Group } from '../domain/group';
 import type { InvitePreview } from '../domain/invite-preview';
@@ -25,6 +26,9 @@ import {
   INVITE_CODE_MAX_LENGTH,
 } from './invite-code-field';
 import './join-group.css';
+
+/** What a closed page holds in place of the code it was opened with. */
+const CLOSED = Symbol('closed');
 
 export interface JoinGroupViewProps {
   /** The code the page was opened with (query key "code"); it is looked up at once. */
@@ -43,11 +47,19 @@ export function JoinGroupView({ initialCode, preview, accept, onJoined }: JoinGr
   const [found, setFound] = useState<InvitePreview>();
   const [error, setError] = useState<string>();
   const field = useRef<HTMLIonInputElement>(null);
-  // The router keeps this page once it is left, and an invite link may open it again with
-  // another code: the page then starts over with that code, never with the earlier answer.
-  const [openedWith, setOpenedWith] = useState(initialCode);
+  // The router keeps this page once it is left. Opened again, by a link with another code or
+  // after a back step closed it, the page starts over with the code it is opened with, never
+  // with what was typed before or an earlier answer.
+  const closed = usePageStandsClosed();
+  const [openedWith, setOpenedWith] = useState<string | typeof CLOSED | undefined>(initialCode);
   const [openings, setOpenings] = useState(0);
-  if (openedWith !== initialCode) {
+  if (closed && openedWith !== CLOSED) {
+    setOpenedWith(CLOSED);
+    setText('');
+    setFound(undefined);
+    setError(undefined);
+  }
+  if (!closed && openedWith !== initialCode) {
     setOpenedWith(initialCode);
     setOpenings((count) => count + 1);
     setText(filterInviteCode(initialCode ?? ''));
@@ -92,7 +104,7 @@ export function JoinGroupView({ initialCode, preview, accept, onJoined }: JoinGr
 
   // A code from the query is looked up once, after the first frame, as by "Continuar".
   useEffect(() => {
-    if (queryLookedUp.current === openings || initialCode === undefined) return;
+    if (closed || queryLookedUp.current === openings || initialCode === undefined) return;
     queryLookedUp.current = openings;
     lookUp(text);
   });
