@@ -119,6 +119,10 @@ describe('DemoGroupsBackend', () => {
     const { world, groups, advance } = aWorld();
     world.putGroup(aTemporaryGroup(reserved), [aMember()]);
     advance(elapsed);
+    // What the close dialog promises, read just before, is what the close gives back.
+    const listed = (await groups.list()).find((group) => group.id === 'demo-t');
+    expect(listed?.temporary?.refundableMinutes).toBe(refund);
+    expect((await groups.get('demo-t')).temporary?.refundableMinutes).toBe(refund);
     await groups.close('demo-t');
     expect(world.groups.map((group) => group.id)).toEqual(['demo-familia']);
     expect(world.balanceMinutes).toBe(720 + refund);

@@ -68,7 +68,18 @@ export class DemoGroupsBackend {
 
   /** Every stored group in insertion order, ended temporary groups included. */
   get groups(): Group[] {
-    return [...this.groupsById.values()].map(copy);
+    return [...this.groupsById.values()].map((group) => this.handedOut(group));
+  }
+
+  /**
+   * A copy of a stored group as a server answers with it now: a temporary group's refundable
+   * minutes are what closing it now would give back, not the figure stored when it was made.
+   */
+  private handedOut(group: Group): Group {
+    const answer = copy(group);
+    if (answer.temporary === undefined) return answer;
+    const refundableMinutes = demoRefundMinutes(answer.temporary, this.now());
+    return { ...answer, temporary: { ...answer.temporary, refundableMinutes } };
   }
 
   /** Drops every temporary group whose time is over, without refund. */
@@ -119,7 +130,7 @@ export class DemoGroupsBackend {
       this.removeGroup(groupId);
       throw new GroupExpiredFailure(GROUP_EXPIRED_MESSAGE);
     }
-    return copy(group);
+    return this.handedOut(group);
   }
 
   /** Drops the group with its members and invites. */
