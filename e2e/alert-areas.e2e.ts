@@ -221,3 +221,18 @@ test('the family group takes one more area, and the next one is refused with the
     }
   }
 });
+
+test('the area editor opened a second time is drawn', async ({ page }) => {
+  await enterDemoApp(page);
+  const list = await openFamilyAreas(page);
+  await list.getByRole('button', { name: 'Nova área' }).click();
+  const first = await shownTabPage(page, 'Nova área');
+  await expect(first).not.toHaveClass(/ion-page-invisible/);
+  await first.getByRole('button', { name: 'Voltar' }).click();
+  await shownTabPage(page, 'Áreas de alerta');
+
+  await list.getByRole('button', { name: 'Nova área' }).click();
+  const second = await shownTabPage(page, 'Nova área');
+  await expect(second.getByRole('textbox', { name: 'Nome da área' })).toBeVisible();
+  await expect(second).not.toHaveClass(/ion-page-invisible/);
+});

@@ -175,6 +175,8 @@ test('leaving an edited route asks first, and "Cancelar" keeps what was typed', 
 
   await list.getByRole('button', { name: 'Nova rota' }).click();
   editor = await shownTabPage(page, 'Nova rota');
+  // Opened a second time, the page is drawn, not left transparent as it waits for its list.
+  await expect(editor).not.toHaveClass(/ion-page-invisible/);
   await editor.getByRole('textbox', { name: 'Nome da rota' }).fill('Escola');
   await editor.getByRole('button', { name: 'Voltar' }).click();
   const question = page.locator('ion-alert');

@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { IonPage, useIonRouter } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useEffect, useReducer, useRef } from 'react';
 import { AppRoutes } from '../../../core/navigation/app-routes';
@@ -83,7 +83,15 @@ export function GeofenceEditorScreen({ groupId, geofenceId }: GeofenceEditorScre
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [list]);
 
-  if (!state.loaded || access !== 'allowed') return <GeofenceEditorLoadingView />;
+  // Both contents are drawn inside one page element: the router shows a page by the element
+  // it was opened with, and a page swapped for another while loading could stay unseen.
+  if (!state.loaded || access !== 'allowed') {
+    return (
+      <IonPage>
+        <GeofenceEditorLoadingView />
+      </IonPage>
+    );
+  }
 
   const save = async () => {
     // A second tap lands before the disabled button is drawn.
@@ -122,50 +130,52 @@ export function GeofenceEditorScreen({ groupId, geofenceId }: GeofenceEditorScre
   };
 
   return (
-    <GeofenceEditorView
-      isNew={geofenceId === undefined}
-      state={state}
-      backHref={AppRoutes.geofences(groupId)}
-      picker={buildPicker({
-        latitude: state.latitude,
-        longitude: state.longitude,
-        radiusM: state.radiusM,
-        onMove: (latitude, longitude) => {
-          dispatch({ type: 'centreMoved', latitude, longitude });
-        },
-      })}
-      members={valueOf(detail)?.members}
-      dispatch={dispatch}
-      onMyPosition={() => {
-        void takeCurrentPosition(false);
-      }}
-      onPickStart={() => {
-        void showTimePicker(state.start).then((time) => {
-          if (time !== undefined && stillShown()) dispatch({ type: 'startPicked', time });
-        });
-      }}
-      onPickEnd={() => {
-        void showTimePicker(state.end).then((time) => {
-          if (time !== undefined && stillShown()) dispatch({ type: 'endPicked', time });
-        });
-      }}
-      onAddPause={() => {
-        void showPauseRangePicker(new Date()).then((range) => {
-          if (range !== undefined && stillShown()) {
-            dispatch({ type: 'pauseAdded', pause: pauseForDays(range.first, range.last) });
-          }
-        });
-      }}
-      onSave={() => {
-        void save();
-      }}
-      onDelete={
-        geofenceId === undefined
-          ? undefined
-          : () => {
-              void remove(geofenceId);
+    <IonPage>
+      <GeofenceEditorView
+        isNew={geofenceId === undefined}
+        state={state}
+        backHref={AppRoutes.geofences(groupId)}
+        picker={buildPicker({
+          latitude: state.latitude,
+          longitude: state.longitude,
+          radiusM: state.radiusM,
+          onMove: (latitude, longitude) => {
+            dispatch({ type: 'centreMoved', latitude, longitude });
+          },
+        })}
+        members={valueOf(detail)?.members}
+        dispatch={dispatch}
+        onMyPosition={() => {
+          void takeCurrentPosition(false);
+        }}
+        onPickStart={() => {
+          void showTimePicker(state.start).then((time) => {
+            if (time !== undefined && stillShown()) dispatch({ type: 'startPicked', time });
+          });
+        }}
+        onPickEnd={() => {
+          void showTimePicker(state.end).then((time) => {
+            if (time !== undefined && stillShown()) dispatch({ type: 'endPicked', time });
+          });
+        }}
+        onAddPause={() => {
+          void showPauseRangePicker(new Date()).then((range) => {
+            if (range !== undefined && stillShown()) {
+              dispatch({ type: 'pauseAdded', pause: pauseForDays(range.first, range.last) });
             }
-      }
-    />
+          });
+        }}
+        onSave={() => {
+          void save();
+        }}
+        onDelete={
+          geofenceId === undefined
+            ? undefined
+            : () => {
+                void remove(geofenceId);
+              }
+        }
+      />
+    </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/react';
 import { locateOutline, trashOutline } from 'ionicons/icons';
 import type { Dispatch, ReactElement } from 'react';
 import { BackHeader } from '../../../core/ui/back-header';
@@ -40,14 +40,12 @@ export interface GeofenceEditorViewProps {
   readonly onDelete: (() => void) | undefined;
 }
 
-/** Stands in while the areas (or the user's right to edit them) are not known yet. */
+/** The page's content while the areas (or the user's right to edit them) are not known yet. */
 export function GeofenceEditorLoadingView() {
   return (
-    <IonPage>
-      <IonContent>
-        <LoadingView />
-      </IonContent>
-    </IonPage>
+    <IonContent>
+      <LoadingView />
+    </IonContent>
   );
 }
 
@@ -73,11 +71,14 @@ function SwitchRow({ label, checked, onChange }: SwitchRowProps) {
   );
 }
 
-/** An alert area's form: name, centre, radius, notices, schedule, pauses and members. */
+/**
+ * The editor page's content, an alert area's form: name, centre, radius, notices, schedule,
+ * pauses and members.
+ */
 export function GeofenceEditorView(props: GeofenceEditorViewProps) {
   const { isNew, state, backHref, picker, members, dispatch, onDelete } = props;
   return (
-    <IonPage>
+    <>
       <BackHeader title={isNew ? 'Nova área' : 'Editar área'} defaultHref={backHref}>
         {onDelete && (
           <IonButton aria-label="Excluir" title="Excluir" onClick={onDelete}>
@@ -184,6 +185,6 @@ export function GeofenceEditorView(props: GeofenceEditorViewProps) {
           <SubmitButton label="Salvar área" busy={state.saving} onPressed={props.onSave} />
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
+import { IonPage, useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { AppRoutes } from '../../../../core/navigation/app-routes';
@@ -160,7 +160,13 @@ export function RouteEditorScreen({ groupId, routeId }: RouteEditorScreenProps) 
   const leave = () => {
     void model.leave();
   };
-  if (!state.loaded) return <RouteEditorLoadingView onBack={leave} />;
+  if (!state.loaded) {
+    return (
+      <IonPage ref={pageRef}>
+        <RouteEditorLoadingView onBack={leave} />
+      </IonPage>
+    );
+  }
 
   const { dispatch } = model;
   const editStop = (index: number) => {
@@ -191,29 +197,30 @@ export function RouteEditorScreen({ groupId, routeId }: RouteEditorScreenProps) 
   });
 
   return (
-    <RouteEditorView
-      pageRef={pageRef}
-      isNew={routeId === undefined}
-      state={state}
-      map={map}
-      dispatch={dispatch}
-      onBack={leave}
-      onAdd={() => {
-        void showAddStopOptions().then((option) => {
-          if (option !== undefined) void model.add(option);
-        });
-      }}
-      onOpenStop={(index) => {
-        dispatch({ type: 'listSelected', index });
-        editStop(index);
-      }}
-      onEditStop={editStop}
-      onRetry={() => {
-        void model.compute();
-      }}
-      onSave={(start) => {
-        void model.save(start);
-      }}
-    />
+    <IonPage ref={pageRef}>
+      <RouteEditorView
+        isNew={routeId === undefined}
+        state={state}
+        map={map}
+        dispatch={dispatch}
+        onBack={leave}
+        onAdd={() => {
+          void showAddStopOptions().then((option) => {
+            if (option !== undefined) void model.add(option);
+          });
+        }}
+        onOpenStop={(index) => {
+          dispatch({ type: 'listSelected', index });
+          editStop(index);
+        }}
+        onEditStop={editStop}
+        onRetry={() => {
+          void model.compute();
+        }}
+        onSave={(start) => {
+          void model.save(start);
+        }}
+      />
+    </IonPage>
   );
 }

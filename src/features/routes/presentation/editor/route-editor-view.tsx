@@ -1,9 +1,9 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/react';
 import { IonButtons } from '../../../../core/ui/ionic/ion-buttons';
 import { IonHeader } from '../../../../core/ui/ionic/ion-header';
 import { IonToolbar } from '../../../../core/ui/ionic/ion-toolbar';
 import { add, arrowBack, play } from 'ionicons/icons';
-import type { ReactElement, Ref } from 'react';
+import type { ReactElement } from 'react';
 import { IonFooter } from '../../../../core/ui/ionic/ion-footer';
 import { IonLabel } from '../../../../core/ui/ionic/ion-label';
 import { IonSegment } from '../../../../core/ui/ionic/ion-segment';
@@ -38,8 +38,6 @@ export interface RouteEditorViewProps {
   readonly onEditStop: (index: number) => void;
   readonly onRetry: () => void;
   readonly onSave: (start: boolean) => void;
-  /** The page's element, which tells whether the page is the one in front. */
-  readonly pageRef?: Ref<HTMLDivElement>;
 }
 
 function EditorHeader({ title, onBack }: { title: string; onBack: () => void }) {
@@ -57,30 +55,33 @@ function EditorHeader({ title, onBack }: { title: string; onBack: () => void }) 
   );
 }
 
-/** The page while an existing route's list is still being read. */
+/**
+ * The page's content while an existing route's list is still being read. It and the editor
+ * are drawn inside one page element that the screen keeps: the router shows a page by the
+ * element it was opened with, and a page swapped for another while loading could stay unseen.
+ */
 export function RouteEditorLoadingView({ onBack }: { onBack: () => void }) {
   return (
-    <IonPage>
+    <>
       <EditorHeader title="" onBack={onBack} />
       <IonContent>
         <div className="route-editor-loading">
           <IonSpinner aria-label="Carregando" />
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }
 
-/** The route editor: the map, the summary, the route's fields and the save buttons. */
+/** The route editor's content: the map, the summary, the route's fields and the save buttons. */
 export function RouteEditorView(props: RouteEditorViewProps) {
   const { isNew, state, map, dispatch, onBack, onAdd, onOpenStop, onEditStop, onRetry, onSave } =
     props;
-  const { pageRef } = props;
   const buttons = editorButtons(state);
   const count = state.stops.length;
   const selected = state.selectedIndex;
   return (
-    <IonPage ref={pageRef}>
+    <>
       <EditorHeader title={isNew ? 'Nova rota' : 'Editar rota'} onBack={onBack} />
       <IonContent>
         <div className="route-editor-map">
@@ -226,7 +227,7 @@ export function RouteEditorView(props: RouteEditorViewProps) {
           </IonButton>
         </div>
       </IonFooter>
-    </IonPage>
+    </>
   );
 }
 
