@@ -39,7 +39,11 @@ export async function presentModal(
     root.render(render(dismiss));
   });
   try {
-    modal = await modalController.create({ ...options, component: content });
+    // A sheet that stops short of the top lays its content out at the screen's full height,
+    // so the toolkit's default (a scroll first drags the sheet up) left the content's end
+    // below the screen, out of reach. The content scrolls within the sheet instead.
+    const sheet = options.breakpoints === undefined ? {} : { expandToScroll: false };
+    modal = await modalController.create({ ...sheet, ...options, component: content });
     nameSheetHandle(modal);
     await modal.present();
     onPresented?.();
