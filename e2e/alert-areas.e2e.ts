@@ -236,3 +236,30 @@ test('the area editor opened a second time is drawn', async ({ page }) => {
   await expect(second.getByRole('textbox', { name: 'Nome da área' })).toBeVisible();
   await expect(second).not.toHaveClass(/ion-page-invisible/);
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the pause period dialog closes by "Cancelar" as soon as it opens', async ({ page }) => {
+    await enterDemoApp(page);
+    const list = await openFamilyAreas(page);
+    await list.getByRole('button', { name: 'Nova área' }).click();
+    const editor = await shownTabPage(page, 'Nova área');
+    await editor.getByRole('radio', { name: 'Em dias e horários' }).click();
+    await editor.getByRole('button', { name: 'Adicionar período' }).click();
+    const cancel = shownSheets(page).getByRole('button', { name: 'Cancelar' });
+    await expect(cancel).toBeInViewport();
+    // What a finger at the button's centre touches is the button, not a calendar under it.
+    const hit = await cancel.evaluate((button) => {
+      // The role is on the toolkit button's inner button; the page sees its host.
+      const root = button.getRootNode();
+      const host = root instanceof ShadowRoot ? root.host : button;
+      const box = host.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return top !== null && host.contains(top);
+    });
+    expect(hit).toBe(true);
+    await cancel.click();
+    await expect(shownSheets(page)).toHaveCount(0);
+  });
+});

@@ -275,3 +275,37 @@ test('a stop added by a tap and one dragged on the map; a route saved by "Salvar
     'Ponto no mapa → Clube Pinheiros',
   );
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('a long stop name ends in an ellipsis, and the stop settings reach "Aplicar"', async ({
+    page,
+  }) => {
+    await enterDemoApp(page);
+    const list = await openFamilyRoutes(page);
+    await list.getByRole('button', { name: 'Nova rota' }).click();
+    const editor = await shownTabPage(page, 'Nova rota');
+    await addStop(page, editor, 'Adicionar origem', 'Minha localização');
+    await addStop(page, editor, 'Adicionar destino', 'Ponto salvo do grupo');
+    await page.locator('ion-modal.stop-picker-sheet ion-item', { hasText: SAVED_PLACE }).click();
+
+    const name = editor.locator('.route-editor-stop__name').nth(1);
+    await expect(name).toHaveText(SAVED_PLACE);
+    const cut = await name.evaluate((heading) => ({
+      overflows: heading.scrollWidth > heading.clientWidth,
+      ellipsis: getComputedStyle(heading).textOverflow === 'ellipsis',
+      clipped: getComputedStyle(heading).overflow === 'hidden',
+    }));
+    expect(cut).toEqual({ overflows: true, ellipsis: true, clipped: true });
+
+    await editor.getByRole('button', { name: `Alterar o raio de ${SAVED_PLACE}` }).click();
+    const apply = page
+      .locator('ion-modal.stop-picker-sheet')
+      .getByRole('button', { name: 'Aplicar' });
+    await apply.scrollIntoViewIfNeeded();
+    await expect(apply).toBeInViewport({ ratio: 1 });
+    await apply.click();
+    await expect(page.locator('ion-modal.stop-picker-sheet')).toHaveCount(0);
+  });
+});
