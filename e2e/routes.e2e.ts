@@ -279,7 +279,7 @@ test('a stop added by a tap and one dragged on the map; a route saved by "Salvar
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
-  test('a long stop name ends in an ellipsis, and the stop settings reach "Aplicar"', async ({
+  test('a long stop name ends in an ellipsis, the stop settings reach "Aplicar" and the start dialog shows its estimate', async ({
     page,
   }) => {
     await enterDemoApp(page);
@@ -307,5 +307,18 @@ test.describe('on a small phone', () => {
     await expect(apply).toBeInViewport({ ratio: 1 });
     await apply.click();
     await expect(page.locator('ion-modal.stop-picker-sheet')).toHaveCount(0);
+
+    // The start dialog's first choice shows the estimate it is about, on two lines if need be.
+    await editor.getByRole('textbox', { name: 'Nome da rota' }).fill('Ao posto');
+    await editor.getByRole('button', { name: 'Salvar e iniciar' }).click();
+    const estimated = page.locator('ion-modal.app-dialog ion-radio', {
+      hasText: 'Duração estimada',
+    });
+    await expect(estimated).toBeVisible();
+    const cutOff = await estimated.evaluate((radio) => {
+      const label = radio.shadowRoot?.querySelector('[part="label"]');
+      return label === null || label === undefined || label.scrollWidth > label.clientWidth;
+    });
+    expect(cutOff).toBe(false);
   });
 });

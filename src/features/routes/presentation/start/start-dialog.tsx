@@ -8,6 +8,7 @@ import { IonRadio } from '../../../../core/ui/ionic/ion-radio';
 import { IonRadioGroup } from '../../../../core/ui/ionic/ion-radio-group';
 import { RoutePlan } from '../../domain/route-plan';
 import { formatDuration } from '../format-duration';
+import './start-dialog.css';
 
 export const START_CHOSEN_ROLE = 'start';
 /** The expected duration a user may type, in minutes. */
@@ -60,7 +61,7 @@ export function StartDialog({ plan, dismiss }: StartDialogProps) {
             setTyping(event.detail.value === TYPED);
           }}
         >
-          <IonList lines="none">
+          <IonList lines="none" className="start-dialog-choices">
             <IonItem>
               <IonRadio value={ESTIMATED} justify="start" labelPlacement="end">
                 {plan.directions === undefined
