@@ -93,7 +93,9 @@ test('the family on the map: Ana live with her name card, the members sheet lowe
 
   // A tap on a member with no pin says so in place of the message shown, well before that
   // message's own time is up. At its first height the sheet shows only the first two rows.
-  await sheet.evaluate((modal: HTMLIonModalElement) => modal.setCurrentBreakpoint(0.7));
+  await sheet.evaluate((modal: HTMLIonModalElement) =>
+    modal.setCurrentBreakpoint(Math.max(...(modal.breakpoints ?? []))),
+  );
   await sheet.getByText('Bruno Demo', { exact: true }).click();
   await expect(
     shownToast(page, 'Bruno Demo ainda não tem localização no mapa. Use ⋮ para pedir.'),
@@ -103,9 +105,12 @@ test('the family on the map: Ana live with her name card, the members sheet lowe
 
   // A tap on her row centres the map on her pin, with her name card, and lowers the sheet.
   await sheet.getByText('Ana Demo', { exact: true }).click();
+  const lowest = await sheet.evaluate((modal: HTMLIonModalElement) =>
+    Math.min(...(modal.breakpoints ?? [])),
+  );
   await expect
     .poll(() => sheet.evaluate((modal: HTMLIonModalElement) => modal.getCurrentBreakpoint()))
-    .toBe(0.12);
+    .toBe(lowest);
   await expect(ana.locator('.member-pin-card')).toContainText('Ana Demo');
   await expect(ana.locator('.member-pin-card')).toContainText('bateria 82%');
   await themeScreenshots(page, 'map-family');

@@ -49,3 +49,44 @@ test('the extend sheet scrolls to its button', async ({ page }) => {
   await extend.click();
   await expect(page.getByText('Grupo prorrogado por 1 h.')).toBeVisible();
 });
+
+test.describe('in landscape', () => {
+  test.use({ viewport: { width: 851, height: 393 } });
+
+  test('the members sheet at its top stop scrolls to its last member', async ({ page }) => {
+    await enterDemoApp(page);
+    const sheet = page.locator('ion-modal.members-sheet');
+    await expect(sheet.locator('.members-panel-row')).toHaveCount(3);
+    // Raised to its top stop; asked again until the sheet, still opening, takes it.
+    const top = await sheet.evaluate((modal: HTMLIonModalElement) =>
+      Math.max(...(modal.breakpoints ?? [])),
+    );
+    await expect
+      .poll(() =>
+        sheet.evaluate(async (modal: HTMLIonModalElement, stop) => {
+          await modal.setCurrentBreakpoint(stop);
+          return modal.getCurrentBreakpoint();
+        }, top),
+      )
+      .toBe(top);
+    // Scrolled to its end, the last row ends inside the map's page, above what the shell keeps
+    // below it. The list scrolls once the sheet has reached the stop.
+    await expect
+      .poll(async () => {
+        await sheet
+          .locator('ion-content')
+          .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+        return sheet
+          .locator('.members-panel-row')
+          .last()
+          .evaluate((row) => {
+            const page = row.closest('ion-modal')?.parentElement?.closest('.ion-page') ?? null;
+            return (
+              page !== null &&
+              row.getBoundingClientRect().bottom <= page.getBoundingClientRect().bottom
+            );
+          });
+      })
+      .toBe(true);
+  });
+});

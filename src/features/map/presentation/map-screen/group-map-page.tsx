@@ -51,7 +51,7 @@ import { MapAppBarActions } from './map-app-bar-actions';
 import { MapPausedBody } from './map-paused-page';
 import { MapSharingStatus } from './map-sharing-status';
 import { MembersPanel } from './members-panel';
-import { MembersSheet, SHEET_MIN } from './members-sheet';
+import { MembersSheet, SHEET_LOWEST_STOP } from './members-sheet';
 import { MembersSheetBody, membersSheetContent } from './members-sheet-body';
 import { SHARING_CONSENT_PATH } from '../../../location/presentation/sharing-paths';
 
@@ -194,8 +194,8 @@ export function GroupMapPage({ group }: { readonly group: Group }) {
       void modal
         .getCurrentBreakpoint()
         .then((height) => {
-          if (height !== undefined && height > SHEET_MIN)
-            return modal.setCurrentBreakpoint(SHEET_MIN);
+          if (height !== undefined && height > SHEET_LOWEST_STOP)
+            return modal.setCurrentBreakpoint(SHEET_LOWEST_STOP);
           return undefined;
         })
         .catch(() => undefined);

@@ -1,12 +1,25 @@
 import { IonContent } from '@ionic/react';
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, type CSSProperties, type ReactNode } from 'react';
 import { IN_PLACE_DELEGATE, PageSheetModal } from '../../../../core/ui/ionic/page-sheet-modal';
 
 /** Heights of the members sheet, as shares of the page. */
 export const SHEET_MIN = 0.12;
 export const SHEET_START = 0.28;
 export const SHEET_MAX = 0.7;
-const SHEET_BREAKPOINTS = [SHEET_MIN, SHEET_START, SHEET_MAX];
+
+/**
+ * The sheet is only as tall as its highest stop, and the toolkit counts its stops in shares of
+ * the sheet's own height. The toolkit scrolls a sheet's list only at the sheet's full height:
+ * a sheet as tall as the page and stopped at 0.7 never scrolled, and kept the last members
+ * below the screen.
+ */
+function stopOf(pageShare: number): number {
+  return pageShare / SHEET_MAX;
+}
+const SHEET_BREAKPOINTS = [SHEET_MIN, SHEET_START, SHEET_MAX].map(stopOf);
+/** The lowest stop, as the toolkit's breakpoint. */
+export const SHEET_LOWEST_STOP = stopOf(SHEET_MIN);
+const SHEET_STYLE = { '--height': `${SHEET_MAX * 100}%` } as CSSProperties;
 
 /**
  * The draggable sheet over the lower part of the map. It belongs to the map's page (it
@@ -21,8 +34,9 @@ export const MembersSheet = forwardRef<HTMLIonModalElement, { readonly children:
         className="members-sheet page-sheet-modal"
         isOpen
         delegate={IN_PLACE_DELEGATE}
+        style={SHEET_STYLE}
         breakpoints={SHEET_BREAKPOINTS}
-        initialBreakpoint={SHEET_START}
+        initialBreakpoint={stopOf(SHEET_START)}
         backdropBreakpoint={1}
         showBackdrop={false}
         backdropDismiss={false}
