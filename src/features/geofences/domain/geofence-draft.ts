@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { latitudeJson, longitudeJson, nonNegativeIntJson } from '../../../core/json/range-readers';
 import type { JsonObject } from '../../../core/json/json';
 import { GeofenceException } from './geofence-exception';
 import { ScheduleWindow } from './schedule-window';
@@ -24,8 +25,8 @@ export interface GeofenceDraft {
 /** The keys shared by an area as read and as written; every one is required. */
 const fields = {
   name: z.string(),
-  center: z.object({ latitude: z.number(), longitude: z.number() }),
-  radius_m: z.int(),
+  center: z.object({ latitude: latitudeJson, longitude: longitudeJson }),
+  radius_m: nonNegativeIntJson,
   notify_on_enter: z.boolean(),
   notify_on_exit: z.boolean(),
   active: z.boolean(),

@@ -97,6 +97,18 @@ describe('GroupLocations.fromResponse', () => {
       [aMemberLocationJson({ location: { ...aMemberLocationJson().location, accuracy_m: '5' } })],
       META,
     ],
+    ...(
+      [
+        ['a latitude of 200', { latitude: 200 }],
+        ['a longitude of -181', { longitude: -181 }],
+        ['a battery of 7', { battery_level: 7 }],
+        ['a battery below empty', { battery_level: -0.5 }],
+      ] as const
+    ).map(([what, change]): [string, unknown[], Record<string, unknown>] => [
+      what,
+      [aMemberLocationJson({ location: { ...aMemberLocationJson().location, ...change } })],
+      META,
+    ]),
     ['no server time', [], { ...META, server_time: undefined }],
     ['a staleness limit as text', [], { ...META, stale_after_seconds: '900' }],
     ['no expiry limit', [], { ...META, expired_after_seconds: undefined }],

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { fractionJson, latitudeJson, longitudeJson } from '../../../core/json/range-readers';
 import { isoMoment, optional } from '../../../core/json/readers';
 import { whenText } from '../../../core/json/when-typed';
 
@@ -13,11 +14,11 @@ export interface MemberPosition {
 }
 
 const positionJson = z.object({
-  latitude: z.number(),
-  longitude: z.number(),
+  latitude: latitudeJson,
+  longitude: longitudeJson,
   recorded_at: isoMoment,
   received_at: whenText(isoMoment),
-  battery_level: optional(z.number()),
+  battery_level: optional(fractionJson),
   // Checked but not kept: nothing shows a member's accuracy.
   accuracy_m: optional(z.number()),
 });

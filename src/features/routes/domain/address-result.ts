@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { latitudeJson, longitudeJson } from '../../../core/json/range-readers';
 
 /** One hit of the address search. */
 export interface AddressResult {
@@ -7,7 +8,7 @@ export interface AddressResult {
   readonly longitude: number;
 }
 
-const schema = z.object({ label: z.string(), latitude: z.number(), longitude: z.number() });
+const schema = z.object({ label: z.string(), latitude: latitudeJson, longitude: longitudeJson });
 
 export const AddressResult = {
   schema,

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { latitudeJson, longitudeJson, nonNegativeIntJson } from '../../../core/json/range-readers';
 import { optional } from '../../../core/json/readers';
 import type { JsonObject } from '../../../core/json/json';
 import { PlaceCategory } from './place-category';
@@ -21,9 +22,9 @@ const schema = z
     name: z.string(),
     description: optional(z.string()),
     category: optional(z.string()),
-    latitude: z.number(),
-    longitude: z.number(),
-    radius_m: z.int(),
+    latitude: latitudeJson,
+    longitude: longitudeJson,
+    radius_m: nonNegativeIntJson,
     created_by: optional(z.string()),
   })
   .transform((json): Place => ({

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { nonNegativeIntJson } from '../../../core/json/range-readers';
 
 /** A route computed by the routing service. */
 export interface RouteDirections {
@@ -9,7 +10,7 @@ export interface RouteDirections {
 }
 
 const schema = z
-  .object({ geometry: z.string(), distance_m: z.int(), duration_s: z.int() })
+  .object({ geometry: z.string(), distance_m: nonNegativeIntJson, duration_s: nonNegativeIntJson })
   .transform((json): RouteDirections => ({
     geometry: json.geometry,
     distanceM: json.distance_m,

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { nonNegativeIntJson } from '../../../core/json/range-readers';
 import { optional } from '../../../core/json/readers';
 import type { RouteDirections } from './route-directions';
 import type { RoutePlanDraft } from './route-plan-draft';
@@ -33,8 +34,8 @@ const schema = z
     status: z.unknown(),
     travel_mode: optional(z.string()),
     geometry: optional(z.string()),
-    distance_m: optional(z.int()),
-    duration_s: optional(z.int()),
+    distance_m: optional(nonNegativeIntJson),
+    duration_s: optional(nonNegativeIntJson),
     complete_on_arrival: optional(z.boolean()),
     stops: z.array(RouteStop.schema),
   })

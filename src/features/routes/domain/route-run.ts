@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { latitudeJson, longitudeJson, nonNegativeIntJson } from '../../../core/json/range-readers';
 import { isoMoment, optional } from '../../../core/json/readers';
 import { whenText } from '../../../core/json/when-typed';
 import { RunEvent } from './run-event';
@@ -53,11 +54,11 @@ const schema = z
     status: optional(z.string()),
     name: z.string(),
     geometry: optional(z.string()),
-    distance_m: optional(z.int()),
-    duration_s: optional(z.int()),
+    distance_m: optional(nonNegativeIntJson),
+    duration_s: optional(nonNegativeIntJson),
     user: z.object({ id: z.string(), name: z.string(), avatar_url: optional(z.string()) }),
     position: optional(
-      z.object({ latitude: z.number(), longitude: z.number(), recorded_at: isoMoment }),
+      z.object({ latitude: latitudeJson, longitude: longitudeJson, recorded_at: isoMoment }),
     ),
     started_at: isoMoment,
     // Optional moments count only as text: a number or null is no moment at all.

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { latitudeJson, longitudeJson, nonNegativeIntJson } from '../../../core/json/range-readers';
 import { optional } from '../../../core/json/readers';
 import type { JsonObject } from '../../../core/json/json';
 import { StopNotify } from './stop-notify';
@@ -25,9 +26,9 @@ const schema = z
   .object({
     place_id: optional(z.string()),
     name: z.string(),
-    latitude: z.number(),
-    longitude: z.number(),
-    radius_m: z.int(),
+    latitude: latitudeJson,
+    longitude: longitudeJson,
+    radius_m: nonNegativeIntJson,
     notify: optional(z.string()),
   })
   .transform((json): RouteStop => ({

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { latitudeJson, longitudeJson, nonNegativeIntJson } from '../../../core/json/range-readers';
 import { isoMoment, optional } from '../../../core/json/readers';
 import { whenText } from '../../../core/json/when-typed';
 import { RunStopState } from './run-stop-state';
@@ -17,12 +18,12 @@ const schema = z
   .object({
     kind: StopKind.schema,
     name: z.string(),
-    latitude: z.number(),
-    longitude: z.number(),
+    latitude: latitudeJson,
+    longitude: longitudeJson,
     state: optional(z.string()),
     // Checked for their types but not kept.
     position: z.int(),
-    radius_m: z.int(),
+    radius_m: nonNegativeIntJson,
     entered_at: whenText(isoMoment),
   })
   .transform((json): RunStop => ({
