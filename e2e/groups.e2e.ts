@@ -18,13 +18,22 @@ async function openGroups(page: Page): Promise<Locator> {
   return shownTabPage(page, 'Grupos');
 }
 
-/** Joins "Amigos (demo)" with the demo's invite code typed as people type it. */
-async function joinFriends(page: Page, list: Locator): Promise<Locator> {
+/**
+ * From the groups list, the join page with the demo's invite code typed as people type it and
+ * looked up; gives the page, showing what the code opens.
+ */
+async function lookUpDemoCode(page: Page, list: Locator): Promise<Locator> {
   await list.getByRole('button', { name: 'Entrar com código' }).click();
   const join = await shownTabPage(page, 'Entrar com código');
   await join.getByRole('textbox', { name: 'Código do convite' }).fill('kwav 7318');
   await join.getByRole('button', { name: 'Continuar' }).click();
   await expect(join.getByText('Convite de Ana Demo')).toBeVisible();
+  return join;
+}
+
+/** Joins "Amigos (demo)" with the demo's invite code. */
+async function joinFriends(page: Page, list: Locator): Promise<Locator> {
+  const join = await lookUpDemoCode(page, list);
   await expect(join.getByText('2 de 3 participantes')).toBeVisible();
   await join.getByRole('button', { name: 'Entrar no grupo' }).click();
   await expect(page).toHaveURL(/\/groups\/demo-amigos$/);
@@ -129,11 +138,7 @@ test('"Grupos" on a group page goes back to the list; another tab keeps the page
 test('an invite link that opens the join page again looks up its own code', async ({ page }) => {
   await enterDemoApp(page);
   const list = await openTab(page, 'Grupos');
-  await list.getByRole('button', { name: 'Entrar com código' }).click();
-  const join = await shownTabPage(page, 'Entrar com código');
-  await join.getByRole('textbox', { name: 'Código do convite' }).fill('kwav 7318');
-  await join.getByRole('button', { name: 'Continuar' }).click();
-  await expect(join.getByText('Convite de Ana Demo')).toBeVisible();
+  const join = await lookUpDemoCode(page, list);
   await join.locator('ion-back-button').click();
   await shownTabPage(page, 'Grupos');
 
@@ -146,11 +151,7 @@ test('an invite link that opens the join page again looks up its own code', asyn
 
 test('the join page closed by a back step opens again empty', async ({ page }) => {
   const list = await openGroups(page);
-  await list.getByRole('button', { name: 'Entrar com código' }).click();
-  const join = await shownTabPage(page, 'Entrar com código');
-  await join.getByRole('textbox', { name: 'Código do convite' }).fill('kwav 7318');
-  await join.getByRole('button', { name: 'Continuar' }).click();
-  await expect(join.getByText('Convite de Ana Demo')).toBeVisible();
+  const join = await lookUpDemoCode(page, list);
   await join.locator('ion-back-button').click();
 
   await (

@@ -1,14 +1,8 @@
-import { enterDemoApp, expect, test } from './support/app';
-import { openTab, shownTabPage } from './support/shown-tab-page';
+import { expect, test } from './support/app';
+import { openQuickMessageToAna } from './support/quick-message-sheet';
 
 test('the typed-message field grows from one line to three, then scrolls', async ({ page }) => {
-  await enterDemoApp(page);
-  const list = await openTab(page, 'Grupos');
-  await list.getByText('Família (demo)').click();
-  const family = await shownTabPage(page, 'Família (demo)');
-  await family.getByRole('button', { name: 'Opções do participante' }).first().click();
-  await page.locator('ion-popover ion-item', { hasText: 'Enviar mensagem' }).click();
-  const sheet = page.locator('ion-modal:not(.overlay-hidden)', { hasText: 'Enviar para Ana Demo' });
+  const sheet = await openQuickMessageToAna(page);
   const field = sheet.locator('ion-textarea');
   const text = field.locator('textarea:not(.cloned-input)');
   await expect(text).toBeVisible();

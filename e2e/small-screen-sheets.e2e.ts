@@ -1,18 +1,13 @@
 import { enterDemoApp, expect, test } from './support/app';
-import { openTab, shownTabPage } from './support/shown-tab-page';
+import { openQuickMessageToAna } from './support/quick-message-sheet';
 import { shownSheets } from './support/shown-sheets';
+import { createFromForm, openNewTempGroup } from './support/temp-group-form';
 
 // A small phone: a sheet that stops short of the top must still reach its last row.
 test.use({ viewport: { width: 320, height: 568 } });
 
 test('the quick-message sheet scrolls to its last ready-made message', async ({ page }) => {
-  await enterDemoApp(page);
-  const list = await openTab(page, 'Grupos');
-  await list.getByText('Família (demo)').click();
-  const family = await shownTabPage(page, 'Família (demo)');
-  await family.getByRole('button', { name: 'Opções do participante' }).first().click();
-  await page.locator('ion-popover ion-item', { hasText: 'Enviar mensagem' }).click();
-  const sheet = page.locator('ion-modal:not(.overlay-hidden)', { hasText: 'Enviar para Ana Demo' });
+  const sheet = await openQuickMessageToAna(page);
   const last = sheet.getByRole('button', { name: 'Preciso de ajuda, me liga' });
   await expect(last).toBeVisible();
   await last.scrollIntoViewIfNeeded();
@@ -22,22 +17,7 @@ test('the quick-message sheet scrolls to its last ready-made message', async ({ 
 });
 
 test('the extend sheet scrolls to its button', async ({ page }) => {
-  await enterDemoApp(page);
-  const groups = await openTab(page, 'Grupos');
-  await groups.getByRole('button', { name: 'Novo grupo' }).click();
-  await (
-    await shownTabPage(page, 'Criar grupo')
-  )
-    .getByText('Grupo temporário', { exact: true })
-    .click();
-  const form = await shownTabPage(page, 'Grupo temporário');
-  await form.getByRole('textbox', { name: 'Nome do grupo' }).fill('Passeio');
-  await form.locator('ion-chip', { hasText: /^2 h$/ }).click();
-  await form.getByRole('button', { name: 'Criar grupo de 2 h' }).click();
-  const group = await shownTabPage(page, 'Passeio');
-  await expect(shownSheets(page)).toHaveCount(1);
-  await page.keyboard.press('Escape');
-  await expect(shownSheets(page)).toHaveCount(0);
+  const group = await createFromForm(page, await openNewTempGroup(page), 'Passeio', '2 h');
 
   await group.getByRole('button', { name: 'Opções do grupo temporário' }).click();
   await page.locator('ion-popover ion-item', { hasText: 'Prorrogar' }).click();

@@ -1,32 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
 import { themeScreenshots } from './support/screenshots';
 import { pressPhoneBack } from './support/phone-back';
 import { openTab, shownTabPage } from './support/shown-tab-page';
 import { shownSheets } from './support/shown-sheets';
-
-/** Signed in to the demo, on the page that creates a temporary group. */
-async function openNewTempGroup(page: Page): Promise<Locator> {
-  await enterDemoApp(page);
-  const groups = await openTab(page, 'Grupos');
-  await groups.getByRole('button', { name: 'Novo grupo' }).click();
-  const choose = await shownTabPage(page, 'Criar grupo');
-  await choose.getByText('Grupo temporário', { exact: true }).click();
-  await expect(page).toHaveURL(/\/groups\/new-temp$/);
-  return shownTabPage(page, 'Grupo temporário');
-}
-
-/** Creates a group of `hours` named `name` from the open form; gives its page, invite sheet closed. */
-async function createFromForm(page: Page, form: Locator, name: string, hours: string) {
-  await form.getByRole('textbox', { name: 'Nome do grupo' }).fill(name);
-  await form.locator('ion-chip', { hasText: new RegExp(`^${hours}$`) }).click();
-  await form.getByRole('button', { name: `Criar grupo de ${hours}` }).click();
-  const group = await shownTabPage(page, name);
-  await expect(shownSheets(page)).toHaveCount(1);
-  await page.keyboard.press('Escape');
-  await expect(shownSheets(page)).toHaveCount(0);
-  return group;
-}
+import { createFromForm, openNewTempGroup } from './support/temp-group-form';
 
 test('the new temporary group page opens empty after it was closed with a name typed', async ({
   page,
