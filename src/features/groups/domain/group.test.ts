@@ -66,6 +66,8 @@ describe('Group.fromJson', () => {
     ['my_sharing_enabled as text', { my_sharing_enabled: 'true' }],
     ['member_count as text', { member_count: '3' }],
     ['max_members fractional', { max_members: 4.5 }],
+    ['member_count below zero', { member_count: -3 }],
+    ['max_members below zero', { max_members: -1 }],
     ['settings as text', { settings: 'none' }],
     ['members_can_invite as text', { settings: { members_can_invite: 'yes' } }],
     ['members_to_remove as text', { members_to_remove: '1' }],

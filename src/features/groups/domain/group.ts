@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { nonNegativeIntJson } from '../../../core/json/range-readers';
 import { optional } from '../../../core/json/readers';
 import { pathId } from '../../../core/json/path-id';
 import { whenObject } from '../../../core/json/when-typed';
@@ -40,11 +41,11 @@ const schema = z
     image_url: optional(z.string()),
     my_role: z.string(),
     my_sharing_enabled: z.boolean(),
-    member_count: z.int(),
-    max_members: z.int(),
+    member_count: nonNegativeIntJson,
+    max_members: nonNegativeIntJson,
     settings: optional(z.object({ members_can_invite: optional(z.boolean()) })),
     plan: whenObject(GroupPlan.schema),
-    members_to_remove: optional(z.int()),
+    members_to_remove: optional(nonNegativeIntJson),
     temporary: whenObject(TempGroupInfo.schema),
   })
   .transform((json): Group => ({

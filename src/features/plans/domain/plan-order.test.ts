@@ -93,6 +93,7 @@ describe('PlanOrder reader', () => {
     ['a missing kind', { kind: undefined }],
     ['a missing code', { code: undefined }],
     ['an amount as text', { amount_cents: '9900' }],
+    ['an amount below zero', { amount_cents: -500 }],
     ['a deadline that is no moment', { expires_at: 'sexta' }],
     ['a period that is no text', { period: 12 }],
     ['a group that is no object', { group: 'g1' }],

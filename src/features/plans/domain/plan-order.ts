@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { nonNegativeIntJson } from '../../../core/json/range-readers';
 import { isoMoment, optional } from '../../../core/json/readers';
 import { pathId } from '../../../core/json/path-id';
 import { whenObject } from '../../../core/json/when-typed';
@@ -36,9 +37,11 @@ export const planOrderSchema = z
     status: z.unknown().optional().transform(parsePlanOrderStatus),
     kind: z.string().transform(parsePlanOrderKind),
     plan: optional(z.object({ name: optional(z.string()) })),
-    temp_package: optional(z.object({ name: optional(z.string()), minutes: optional(z.int()) })),
+    temp_package: optional(
+      z.object({ name: optional(z.string()), minutes: optional(nonNegativeIntJson) }),
+    ),
     period: optional(z.string()),
-    amount_cents: z.int(),
+    amount_cents: nonNegativeIntJson,
     expires_at: isoMoment,
     group: optional(z.object({ id: optional(pathId), name: optional(z.string()) })),
     group_name: optional(z.string()),

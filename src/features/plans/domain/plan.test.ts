@@ -51,6 +51,8 @@ describe('Plan reader', () => {
     ['a missing is_default', { is_default: undefined }],
     ['prices that are no object', { prices: [990] }],
     ['a price in text', { prices: { monthly_cents: '990' } }],
+    ['a price below zero', { prices: { monthly_cents: -990 } }],
+    ['a member limit below zero', { max_members: -4 }],
   ])('fails as a format error with %s', async (_case, overrides) => {
     await expectFormatError(() => planFromJson(planJson(overrides)));
   });

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { nonNegativeIntJson } from '../../../core/json/range-readers';
 import { optional } from '../../../core/json/readers';
 import type { BillingPeriod } from './billing-period';
 
@@ -26,18 +27,21 @@ export const planSchema = z
     id: z.string(),
     code: z.string(),
     name: z.string(),
-    max_members: z.int(),
-    min_update_interval_seconds: z.int(),
+    max_members: nonNegativeIntJson,
+    min_update_interval_seconds: nonNegativeIntJson,
     features: z.object({
-      geofences_per_group: z.int(),
+      geofences_per_group: nonNegativeIntJson,
       // Checked, not kept: the history length is the server's business.
-      history_days: z.int(),
+      history_days: nonNegativeIntJson,
     }),
     prices: optional(
-      z.object({ monthly_cents: optional(z.int()), yearly_cents: optional(z.int()) }),
+      z.object({
+        monthly_cents: optional(nonNegativeIntJson),
+        yearly_cents: optional(nonNegativeIntJson),
+      }),
     ),
     // An older form of the monthly price.
-    price: optional(z.object({ amount_cents: optional(z.int()) })),
+    price: optional(z.object({ amount_cents: optional(nonNegativeIntJson) })),
     is_default: z.boolean(),
   })
   .transform((json): Plan => ({

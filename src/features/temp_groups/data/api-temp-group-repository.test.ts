@@ -111,6 +111,7 @@ describe('ApiTempGroupRepository', () => {
     ['a movement without its moment', { movements: [{ minutes: 5 }] }, {}],
     ['rules with a step of zero', {}, { rules: { step_minutes: 0 } }],
     ['payment availability as text', {}, { payment_available: 'true' }],
+    ['a balance below zero', { balance_minutes: -120 }, {}],
   ])('fails the hour account as a format error with %s', async (_case, data, meta) => {
     await expectFormatError(() => hoursOf(data, meta));
   });

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { nonNegativeIntJson } from '../../../core/json/range-readers';
 import type { JsonObject } from '../../../core/json/json';
 import { optional } from '../../../core/json/readers';
 import { planOrderSchema, type PlanOrder } from '../../plans/domain/plan-order';
@@ -32,8 +33,8 @@ function listOf<T extends z.ZodType>(schema: T) {
 }
 
 const dataSchema = z.object({
-  balance_minutes: optional(z.int()),
-  max_members: optional(z.int()),
+  balance_minutes: optional(nonNegativeIntJson),
+  max_members: optional(nonNegativeIntJson),
   grants: listOf(tempHourGrantSchema),
   active_groups: listOf(activeTempGroupSchema),
   movements: listOf(tempHourMovementSchema),

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { nonNegativeIntJson } from '../../../core/json/range-readers';
 import { optional } from '../../../core/json/readers';
 import { pathId } from '../../../core/json/path-id';
 
@@ -22,10 +23,10 @@ export const tempPackageSchema = z
   .object({
     id: pathId,
     name: z.string(),
-    minutes: z.int(),
-    max_members: z.int(),
-    price_cents: optional(z.int()),
-    validity_days: optional(z.int()),
+    minutes: nonNegativeIntJson,
+    max_members: nonNegativeIntJson,
+    price_cents: optional(nonNegativeIntJson),
+    validity_days: optional(nonNegativeIntJson),
   })
   .transform((json): TempPackage => ({
     id: json.id,
