@@ -169,3 +169,19 @@ test('the join page closed by a back step opens again empty', async ({ page }) =
   const linked = await shownTabPage(page, 'Entrar com código');
   await expect(linked.getByText('Convite de Ana Demo')).toBeVisible();
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the groups list shows its whole title beside the join button', async ({ page }) => {
+    const list = await openGroups(page);
+    await expect(list.getByRole('button', { name: 'Entrar com código' })).toBeVisible();
+    const title = list.locator('ion-title.groups-title');
+    await expect(title).toHaveText('Grupos');
+    const cut = await title.evaluate((element) => {
+      const text = element.shadowRoot?.querySelector('.toolbar-title');
+      return text === null || text === undefined || text.scrollWidth > text.clientWidth;
+    });
+    expect(cut).toBe(false);
+  });
+});

@@ -44,7 +44,7 @@ export function GroupsView(props: GroupsViewProps) {
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>Grupos</IonTitle>
+          <IonTitle className="groups-title">Grupos</IonTitle>
           <IonButtons slot="end">
             <IonButton
               onClick={() => {
