@@ -4,6 +4,7 @@ import { expect, test } from './support/dev-test';
 import { fulfilJson, signInThroughSetup } from './support/dev-app';
 import { shownTabPage } from './support/shown-tab-page';
 import { STAND_IN_ACCOUNT } from './support/stand-in-account';
+import { aGroupJson } from './support/group-json';
 
 // Ids are the server's to choose: each one, whatever characters it holds, travels from the
 // list through the page's address to the requests as exactly one path segment.
@@ -11,18 +12,7 @@ import { STAND_IN_ACCOUNT } from './support/stand-in-account';
 const IDS = ['g?x=1', 'a&b', '50%', '#1', 'g 1', 'grupo-í', 'a/b', '../x'] as const;
 
 function aGroup(id: string, index: number) {
-  return {
-    id,
-    name: `Grupo ${index + 1}`,
-    image_url: null,
-    my_role: 'member',
-    my_sharing_enabled: true,
-    member_count: 1,
-    max_members: 5,
-    settings: { members_can_invite: false },
-    plan: null,
-    members_to_remove: 0,
-  };
+  return aGroupJson({ id, name: `Grupo ${index + 1}`, plan: null });
 }
 
 const GROUPS = IDS.map(aGroup);
