@@ -9,6 +9,7 @@ import {
   OSM_MAP_OPTIONS,
 } from '../../map/presentation/osm-tiles';
 import { useKeptInSize } from '../../map/presentation/use-kept-in-size';
+import { tappedPosition } from '../../map/presentation/tapped-position';
 import { useMapReady } from '../../map/presentation/use-map-ready';
 import type { GeofencePickerArgs } from './geofence-picker';
 import { inlineSvgOf } from '../../../core/ui/svg-icon';
@@ -62,7 +63,8 @@ function PickerBehaviour({ latitude, longitude, onMove }: BehaviourProps) {
   const shown = useRef({ latitude, longitude });
   useMapEvents({
     click: (event) => {
-      onMove(event.latlng.lat, event.latlng.lng);
+      const at = tappedPosition(event);
+      onMove(at.latitude, at.longitude);
     },
   });
   useEffect(() => {

@@ -11,6 +11,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Circle, MapContainer, Marker, Polyline, useMap, useMapEvents } from 'react-leaflet';
 import { useKeptInSize } from '../use-kept-in-size';
 import { useMapReady } from '../use-map-ready';
+import { tappedPosition } from '../tapped-position';
 import { useLatest } from '../../../../core/ui/use-latest';
 import type { LatLng } from '../../../routes/domain/lat-lng';
 import { buildAttribution, buildTileLayer, OSM_MAP_OPTIONS } from '../osm-tiles';
@@ -244,7 +245,8 @@ function PlannerBehaviour({
 
   useMapEvents({
     click: (event) => {
-      onTap?.(event.latlng.lat, event.latlng.lng);
+      const at = tappedPosition(event);
+      onTap?.(at.latitude, at.longitude);
     },
   });
 
