@@ -4,7 +4,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Route } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
-import { usePageClosed, usePageStandsClosed } from './use-opened-afresh';
+import { usePageClosed, usePageStandsClosed, useStillOpen } from './use-opened-afresh';
 import { front, Page, press } from '../../test/router-pages';
 
 function PushButton({ path }: { readonly path: string }) {
@@ -33,9 +33,14 @@ function BackButton({ label }: { readonly label: string }) {
   );
 }
 
+/** The answer of the form's slow action, settled by the test. */
+let settleSend: () => void = () => undefined;
+
 /** A page holding a draft, as a form holds what was typed; emptied once the page is closed. */
 function Form() {
   const [draft, setDraft] = useState('');
+  const [sent, setSent] = useState(false);
+  const stillOpen = useStillOpen();
   usePageClosed(() => {
     setDraft('');
   });
@@ -44,6 +49,19 @@ function Form() {
     <Page name="form">
       <p>{`draft: ${draft}`}</p>
       <p>{closed ? 'stands closed' : 'open'}</p>
+      <p>{sent ? 'sent' : 'not sent'}</p>
+      <IonButton
+        onClick={() => {
+          const open = stillOpen();
+          void new Promise<void>((resolve) => {
+            settleSend = resolve;
+          }).then(() => {
+            if (open()) setSent(true);
+          });
+        }}
+      >
+        send
+      </IonButton>
       <IonButton
         onClick={() => {
           setDraft('typed');
@@ -120,5 +138,40 @@ describe('usePageClosed and usePageStandsClosed', () => {
     await press('back to form');
     await inFront('form /form');
     expect(screen.getByText('draft: typed')).toBeInTheDocument();
+  });
+
+  it('drops the outcome of an action that ends after the page was closed, also once it is open again', async () => {
+    showApp();
+    await press('open /form');
+    await inFront('form /form');
+    await press('send');
+    await press('close form');
+    await inFront('home /home');
+    await press('open /form');
+    await inFront('form /form');
+    settleSend();
+    await waitFor(() => {
+      expect(screen.getByText('open')).toBeInTheDocument();
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.getByText('not sent')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['while the page is shown', false],
+    ['while a page on top of it is shown', true],
+  ])('gives the outcome of an action that ends %s', async (_case, above) => {
+    showApp();
+    await press('open /form');
+    await inFront('form /form');
+    await press('send');
+    if (above) {
+      await press('open /above');
+      await inFront('above /above');
+    }
+    settleSend();
+    await waitFor(() => {
+      expect(screen.getByText('sent')).toBeInTheDocument();
+    });
   });
 });

@@ -1,8 +1,10 @@
-import { IonApp } from '@ionic/react';
+import { IonApp, IonButton, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
+import { Route } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { front, Page, press } from '../../../test/router-pages';
 import { deferred } from '../../../test/deferred';
 import { DemoLocationTracker } from '../data/demo-location-tracker';
 import { demoSharingStore } from '../testing/demo-sharing-store';
@@ -33,6 +35,54 @@ async function consentPage() {
   });
   await screen.findByText('Antes de ativar');
   return demo;
+}
+
+function OpenConsent() {
+  const router = useIonRouter();
+  return (
+    <IonButton
+      onClick={() => {
+        router.push('/sharing/consent');
+      }}
+    >
+      open consent
+    </IonButton>
+  );
+}
+
+/** The consent page as the app opens it: pushed over the page where the user asked to share. */
+async function consentOverAPage() {
+  const demo = await demoSharingStore();
+  stop = demo.stop;
+  render(
+    <Provider store={demo.store}>
+      <IonApp>
+        <IonReactMemoryRouter initialEntries={['/home']}>
+          <IonRouterOutlet>
+            <Route
+              path="/home"
+              element={
+                <Page name="home">
+                  <OpenConsent />
+                </Page>
+              }
+            />
+            <Route path="/sharing/consent" element={<SharingConsentScreen />} />
+            <Route path="/account" element={<Page name="account" />} />
+          </IonRouterOutlet>
+        </IonReactMemoryRouter>
+      </IonApp>
+    </Provider>,
+  );
+  await press('open consent');
+  await screen.findByText('Antes de ativar');
+  return demo;
+}
+
+async function inFront(heading: string): Promise<void> {
+  await waitFor(() => {
+    expect(front()).toBe(heading);
+  });
 }
 
 function button(label: string): HTMLIonButtonElement {
@@ -81,4 +131,41 @@ describe('SharingConsentScreen', () => {
     });
     expect(refusal).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['succeeds', true],
+    ['fails', false],
+  ])(
+    'leaves the user where a back step took them when the acceptance %s meanwhile',
+    async (_case, granted) => {
+      const held = deferred<undefined>();
+      vi.spyOn(DemoLocationTracker.prototype, 'requestPermission').mockImplementationOnce(
+        async () => {
+          await held.promise;
+          return granted ? 'always' : 'denied';
+        },
+      );
+      const demo = await consentOverAPage();
+      const enabling = vi.spyOn(demo.controller, 'enable');
+      fireEvent.click(button(ACCEPT));
+      act(() => {
+        document.querySelector('ion-back-button')?.click();
+      });
+      await inFront('home /home');
+
+      held.resolve(undefined);
+      const enabled = enabling.mock.results[0]?.value as Promise<void> | undefined;
+      await act(async () => {
+        await enabled?.catch(() => undefined);
+      });
+      expect(demo.state()?.settings.enabled).toBe(granted);
+      expect(front()).toBe('home /home');
+
+      await press('open consent');
+      await waitFor(() => {
+        expect(button(ACCEPT).disabled).toBe(false);
+      });
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });

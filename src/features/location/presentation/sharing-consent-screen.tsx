@@ -7,6 +7,7 @@ import { sharingControllerProvider } from '../application/sharing-providers';
 import { SharingConsentView } from './sharing-consent-view';
 import { ACCOUNT_PATH } from '../../account/presentation/account-paths';
 import { hasPageBelow } from '../../../core/ui/has-page-below';
+import { usePageClosed, useStillOpen } from '../../../core/ui/use-opened-afresh';
 
 /**
  * The page at "/sharing/consent", opened over the page where the user asked to share. On
@@ -17,10 +18,15 @@ export function SharingConsentScreen() {
   const store = useStore();
   const router = useIonRouter();
   const stillShown = useStillShown();
+  const stillOpen = useStillOpen();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   // The button is off while busy; this also holds a second tap of the same frame.
   const accepting = useRef(false);
+  // The router keeps the closed page: opened again, it must not show the last failure.
+  usePageClosed(() => {
+    setError(undefined);
+  });
 
   const close = () => {
     if (hasPageBelow(router)) router.goBack();
@@ -30,13 +36,15 @@ export function SharingConsentScreen() {
   const accept = async () => {
     if (accepting.current) return;
     accepting.current = true;
+    const open = stillOpen();
     setBusy(true);
     setError(undefined);
     try {
       await store.get(sharingControllerProvider).enable();
-      if (stillShown()) close();
+      // Left by a back step meanwhile: the user is already elsewhere.
+      if (open()) close();
     } catch (failure) {
-      if (stillShown()) setError(failureMessage(failure));
+      if (open()) setError(failureMessage(failure));
     } finally {
       accepting.current = false;
       if (stillShown()) setBusy(false);

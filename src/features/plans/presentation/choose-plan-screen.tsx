@@ -10,7 +10,7 @@ import { AppRoutes } from '../../../core/navigation/app-routes';
 import { valueOf } from '../../../core/state/async-value';
 import { usePopThenPush } from '../../../core/ui/use-pop-then-push';
 import { useReplacePage } from '../../../core/ui/use-replace-page';
-import { useStillShown } from '../../../core/ui/use-still-shown';
+import { useStillOpen } from '../../../core/ui/use-opened-afresh';
 import type { GroupPlan } from '../../groups/domain/group-plan';
 import { ChoosePlanView } from './choose-plan-view';
 
@@ -51,7 +51,7 @@ function ChoosePlanWiring({
   const reloadOrders = useSetAtom(planOrdersProvider);
   const purchase = useAtomValue(planPurchaseProvider);
   const router = useIonRouter();
-  const stillShown = useStillShown();
+  const stillOpen = useStillOpen();
   const popThenPush = usePopThenPush();
   const replaceWith = useReplacePage();
 
@@ -69,13 +69,15 @@ function ChoosePlanWiring({
         router.push('/groups/new-temp');
       }}
       onCreateFreeGroup={async (name) => {
+        const open = stillOpen();
         const group = await purchase.createFreeGroup(name);
-        if (stillShown()) replaceWith(AppRoutes.groupDetail(group.id, true));
+        if (open()) replaceWith(AppRoutes.groupDetail(group.id, true));
       }}
       onOrder={async (request) => {
+        const open = stillOpen();
         const order = await purchase.order(request);
         // This page leaves the stack: back from the payment returns to the page before it.
-        if (stillShown()) popThenPush(AppRoutes.planOrder(order.id));
+        if (open()) popThenPush(AppRoutes.planOrder(order.id));
       }}
     />
   );

@@ -4,7 +4,6 @@ import { useRef, useState } from 'react';
 import { failureMessage } from '../../../core/failures/app-failure';
 import { valueOf } from '../../../core/state/async-value';
 import { useToastAfterLeaving } from '../../../core/ui/dialogs/use-toast-after-leaving';
-import { useStillShown } from '../../../core/ui/use-still-shown';
 import {
   myProtectionProvider,
   myProtectionStateProvider,
@@ -13,13 +12,13 @@ import { isValidProtectionPin } from '../domain/protection-pin';
 import { ProtectionConfirmView } from './protection-confirm-view';
 import { PIN_FORMAT_MESSAGE } from './protection-texts';
 import { hasPageBelow } from '../../../core/ui/has-page-below';
-import { usePageClosed } from '../../../core/ui/use-opened-afresh';
+import { usePageClosed, useStillOpen } from '../../../core/ui/use-opened-afresh';
 
 /** The page at "/protection/confirm": activates a pending protected mode with the PIN. */
 export function ProtectionConfirmScreen() {
   const store = useStore();
   const router = useIonRouter();
-  const stillShown = useStillShown();
+  const stillOpen = useStillOpen();
   const protection = valueOf(useAtomValue(myProtectionStateProvider));
   const [pin, setPin] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
@@ -48,17 +47,19 @@ export function ProtectionConfirmScreen() {
       return;
     }
     confirming.current = true;
+    const open = stillOpen();
     setBusy(true);
     setError(undefined);
     try {
       await store.get(myProtectionProvider).confirm(pin);
-      if (!stillShown()) return;
+      // Left by a back step meanwhile: the user is already elsewhere.
+      if (!open()) return;
       // Busy stays set until the page is gone.
       toastAfterLeaving('Modo protegido ativado neste celular.');
       leave();
     } catch (failure) {
       confirming.current = false;
-      if (!stillShown()) return;
+      if (!open()) return;
       setBusy(false);
       setError(failureMessage(failure));
       setPin('');

@@ -4,7 +4,7 @@ import { tempGroupActionsProvider, tempHoursProvider } from '../application/temp
 import { AppRoutes } from '../../../core/navigation/app-routes';
 import { usePopThenPush } from '../../../core/ui/use-pop-then-push';
 import { useReplacePage } from '../../../core/ui/use-replace-page';
-import { useStillShown } from '../../../core/ui/use-still-shown';
+import { useStillOpen } from '../../../core/ui/use-opened-afresh';
 import { NewTempGroupView } from './new-temp-group-view';
 import { TEMP_HOURS_PATH } from './temp-paths';
 
@@ -17,7 +17,7 @@ export function NewTempGroupScreen() {
   const reloadHours = useSetAtom(tempHoursProvider);
   const actions = useAtomValue(tempGroupActionsProvider);
   const router = useIonRouter();
-  const stillShown = useStillShown();
+  const stillOpen = useStillOpen();
   const popThenPush = usePopThenPush();
   const replaceWith = useReplacePage();
   return (
@@ -37,8 +37,9 @@ export function NewTempGroupScreen() {
         router.push(TEMP_HOURS_PATH);
       }}
       onCreate={async (minutes, name) => {
+        const open = stillOpen();
         const created = await actions.create(minutes, name);
-        if (stillShown()) replaceWith(AppRoutes.groupDetail(created.group.id, true));
+        if (open()) replaceWith(AppRoutes.groupDetail(created.group.id, true));
       }}
     />
   );

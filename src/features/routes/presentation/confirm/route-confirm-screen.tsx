@@ -9,7 +9,7 @@ import { myRunProvider, myRunStateProvider } from '../../application/routes-prov
 import type { ConfirmAction } from '../../domain/confirm-action';
 import { RouteConfirmView } from './route-confirm-view';
 import { hasPageBelow } from '../../../../core/ui/has-page-below';
-import { usePageClosed } from '../../../../core/ui/use-opened-afresh';
+import { usePageClosed, useStillOpen } from '../../../../core/ui/use-opened-afresh';
 
 const ANSWERED: Readonly<Record<ConfirmAction, string>> = {
   continueRoute: 'Rota confirmada. O grupo continua acompanhando.',
@@ -22,6 +22,7 @@ export function RouteConfirmScreen() {
   const store = useStore();
   const router = useIonRouter();
   const stillShown = useStillShown();
+  const stillOpen = useStillOpen();
   const run = valueOf(useAtomValue(myRunStateProvider));
   const [extensionMinutes, setExtensionMinutes] = useState<number | undefined>(undefined);
   const [busy, setBusy] = useState(false);
@@ -42,6 +43,7 @@ export function RouteConfirmScreen() {
   const answer = async (action: ConfirmAction) => {
     if (answering.current) return;
     answering.current = true;
+    const open = stillOpen();
     setBusy(true);
     try {
       // The controller rejects when there is no run to answer for, so nothing unsent is
@@ -49,11 +51,12 @@ export function RouteConfirmScreen() {
       await store
         .get(myRunProvider)
         .confirm(action, action === 'continueRoute' ? extensionMinutes : undefined);
-      if (!stillShown()) return;
+      // Left by a back step meanwhile: the user is already elsewhere.
+      if (!open()) return;
       toastAfterLeaving(ANSWERED[action]);
       leave();
     } catch (failure) {
-      if (stillShown()) void showFailure(failure);
+      if (open()) void showFailure(failure);
     } finally {
       answering.current = false;
       if (stillShown()) setBusy(false);
