@@ -7,6 +7,8 @@ const SWITCH = 'Compartilhar minha localização';
 const SHARING_ON = 'Ativo nos grupos em que o compartilhamento está ligado.';
 const SHARING_OFF = 'Desativado. Ninguém vê sua posição.';
 const CONSENT_TITLE = 'Compartilhar localização';
+/** Well past the moment the router drops a page it left for good. */
+const PAGE_DROP_WAIT_MS = 1_000;
 
 /** Signed in to the demo, on the account tab, with its sharing card. */
 async function openAccount(page: Page): Promise<Locator> {
@@ -160,4 +162,34 @@ test('on the map, the banner turns sharing on, the pill opens the quick actions 
   await sheet(page).getByText('Parar de compartilhar').click();
   await expect(banner).toHaveText(/Você não está compartilhando sua localização\./);
   await expect(pill).toHaveCount(0);
+});
+
+test('the quick actions lead to the sharing settings and the map tab keeps its page', async ({
+  page,
+}) => {
+  await enterDemoApp(page);
+  await openTab(page, 'Grupos');
+  await page.locator('ion-tab-button', { hasText: 'Mapa' }).click();
+  const status = page.locator('.map-sharing-status:visible');
+  await status.getByRole('status').getByRole('button', { name: 'Ativar' }).click();
+  const consent = await shownTabPage(page, CONSENT_TITLE);
+  await consent.getByRole('button', { name: 'Concordo e quero ativar' }).click();
+  await expect(page).toHaveURL(/\/map$/);
+  const mapPage = page.locator('.ion-page.map-screen:not(.ion-page-hidden)');
+  await mapPage.evaluate((element) => {
+    element.setAttribute('data-first-visit', '');
+  });
+
+  await status.getByRole('button', { name: 'Compartilhando · a cada 10 min' }).click();
+  await sheet(page).getByText('Configurações de compartilhamento').click();
+  await expect(page).toHaveURL(/\/account$/);
+  const account = await shownTabPage(page, 'Conta');
+  await expect(sharingCard(account).getByText(SHARING_ON)).toBeVisible();
+  // The router drops a page it was told to replace a quarter of a second after leaving it.
+  await page.waitForTimeout(PAGE_DROP_WAIT_MS);
+
+  await page.locator('ion-tab-button', { hasText: 'Mapa' }).click();
+  await expect(page).toHaveURL(/\/map$/);
+  // The same page, with what it held, not one built afresh.
+  await expect(mapPage).toHaveAttribute('data-first-visit', '');
 });

@@ -31,7 +31,9 @@ export function useSharingActionContext(): SharingActionContext {
         router.push(path, 'forward', 'push');
       },
       goToPath: (path) => {
-        router.push(path, 'none', 'replace');
+        // As a tap on the tab bar does: a replace would drop the page left behind, and with it
+        // the map's state and polling.
+        router.push(path, 'none', 'push');
       },
     }),
     [store, stillShown, router],
