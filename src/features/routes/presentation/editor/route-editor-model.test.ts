@@ -3,6 +3,7 @@ import { ConflictFailure } from '../../../../core/failures/app-failure';
 import { deferred, type Deferred } from '../../../../test/deferred';
 import type { RouteDirections } from '../../domain/route-directions';
 import type { RoutePlanDraft } from '../../domain/route-plan-draft';
+import type { RouteStop } from '../../domain/route-stop';
 import { aPlan, aPlace } from '../../testing/route-fixtures';
 import {
   DIRECTIONS_DEBOUNCE_MS,
@@ -144,6 +145,36 @@ describe('adding', () => {
     await model.add('here');
     expect(model.state.stops).toEqual([]);
     expect(ports.showMessage).toHaveBeenCalledWith('Não foi possível obter sua localização.');
+  });
+});
+
+describe('editing a stop', () => {
+  it.each([
+    [
+      'a stop added while the settings are open stays, and the opened stop takes them',
+      (model: RouteEditorModel) => model.add('here'),
+      ['Av. Paulista', 'Minha localização', 'Posto editado'],
+    ],
+    [
+      'a stop removed while the settings are open takes nothing',
+      (model: RouteEditorModel) => {
+        model.dispatch({ type: 'stopRemoved', index: 1 });
+        return Promise.resolve();
+      },
+      ['Av. Paulista'],
+    ],
+  ])('%s', async (_case, meanwhile, names) => {
+    const settings = deferred<RouteStop | undefined>();
+    const { model } = setUp({ editStop: () => settings.promise });
+    await twoStops(model);
+    const destination = model.state.stops[1];
+    if (destination === undefined) throw new Error('sem destino');
+
+    const editing = model.editStop(1);
+    await meanwhile(model);
+    settings.resolve({ ...destination, name: 'Posto editado' });
+    await editing;
+    expect(model.state.stops.map((stop) => stop.name)).toEqual(names);
   });
 });
 

@@ -110,8 +110,12 @@ export class RouteEditorModel {
     const stop = stops[index];
     if (stop === undefined) return;
     const edited = await this.ports.editStop(stop, StopKind.at(index, stops.length));
-    // The sheet covers the page, so the list cannot have changed under it.
-    if (edited !== undefined) this.dispatch({ type: 'stopEdited', index, stop: edited });
+    if (edited === undefined) return;
+    // The list can change while the sheet is open: "Minha localização" adds its stop when the
+    // fix arrives. The settings go to the stop that was opened, wherever it stands now, and to
+    // none if it is gone.
+    const at = this.current.stops.indexOf(stop);
+    if (at >= 0) this.dispatch({ type: 'stopEdited', index: at, stop: edited });
   }
 
   async save(start: boolean): Promise<void> {
