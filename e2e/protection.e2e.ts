@@ -57,6 +57,24 @@ test('a guardian asks for protected mode for a member and sees, then hides, the 
   await expect(pin).toHaveValue('482619');
 });
 
+test('a keyboard user reaches and chooses whom the mode is for', async ({ page }) => {
+  const protection = await openBrunoProtection(page);
+  const kinds = protection.getByRole('radiogroup', { name: 'Quem é Bruno Demo?' });
+  await expect(kinds.getByRole('radio', { name: 'Criança' })).toBeChecked();
+
+  await protection.getByRole('textbox', { name: 'Crie um PIN (4 a 6 números)' }).focus();
+  await page.keyboard.press('Shift+Tab');
+  const careTaken = kinds.getByRole('radio', { name: 'Pessoa sob cuidado' });
+  await expect(careTaken).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(careTaken).toBeChecked();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(kinds.getByRole('radio', { name: 'Adolescente' })).toBeChecked();
+  await expect(careTaken).not.toBeChecked();
+  await expect(kinds.getByRole('radio', { name: 'Criança' })).not.toBeChecked();
+});
+
 test('the page is only for owners and admins, also when opened by its address', async ({
   page,
 }) => {

@@ -2,6 +2,7 @@ import { IonChip } from '../../../core/ui/ionic/ion-chip';
 import { IonLabel } from '../../../core/ui/ionic/ion-label';
 import { InitialsAvatar } from '../../../core/ui/initials-avatar';
 import type { Member } from '../../groups/domain/member';
+import { chipControl } from '../../../core/ui/chip-control';
 
 const CHIP_AVATAR_RADIUS = 10;
 
@@ -28,10 +29,10 @@ function FilterChip({ selected, onSelect, children }: FilterChipProps) {
       aria-pressed={selected ? 'true' : 'false'}
       color={selected ? 'primary' : undefined}
       outline={!selected}
-      onClick={() => {
+      {...chipControl(() => {
         // The chosen chip stays as it is.
         if (!selected) onSelect();
-      }}
+      })}
     >
       {children}
     </IonChip>

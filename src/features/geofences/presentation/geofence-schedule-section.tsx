@@ -7,6 +7,7 @@ import { IonRadio } from '../../../core/ui/ionic/ion-radio';
 import { IonRadioGroup } from '../../../core/ui/ionic/ion-radio-group';
 import { DayTime } from '../domain/day-time';
 import type { Weekday } from '../domain/schedule-window';
+import { chipControl } from '../../../core/ui/chip-control';
 
 const CHIPS: readonly (readonly [Weekday, string])[] = [
   [1, 'Seg'],
@@ -67,9 +68,9 @@ export function GeofenceScheduleSection(props: GeofenceScheduleSectionProps) {
                   aria-checked={selected ? 'true' : 'false'}
                   color={selected ? 'primary' : undefined}
                   outline={!selected}
-                  onClick={() => {
+                  {...chipControl(() => {
                     onWeekday(weekday, !selected);
-                  }}
+                  })}
                 >
                   {selected && <IonIcon icon={checkmark} aria-hidden="true" />}
                   <IonLabel>{label}</IonLabel>

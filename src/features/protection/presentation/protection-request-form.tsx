@@ -7,6 +7,7 @@ import { ProtectionKind } from '../domain/protection-kind';
 import { memberTexts } from './member-protection-texts';
 import { PinField } from './pin-field';
 import type { RequestFormErrors, RequestFormValues } from './protection-request-validation';
+import { chipControl } from '../../../core/ui/chip-control';
 
 export interface ProtectionRequestFormProps {
   readonly memberName: string;
@@ -26,16 +27,17 @@ export function ProtectionRequestForm(props: ProtectionRequestFormProps) {
     <div className="protection-page">
       <p>{texts.intro}</p>
       <h3 className="protection-page__heading">{texts.whoIs}</h3>
-      <div className="protection-page__chips">
+      <div className="protection-page__chips" role="radiogroup" aria-label={texts.whoIs}>
         {ProtectionKind.all.map((kind) => (
           <IonChip
             key={kind}
             outline={values.kind !== kind}
             color={values.kind === kind ? 'primary' : undefined}
-            aria-pressed={values.kind === kind}
-            onClick={() => {
+            role="radio"
+            aria-checked={values.kind === kind ? 'true' : 'false'}
+            {...chipControl(() => {
               onChange({ ...values, kind });
-            }}
+            })}
           >
             {ProtectionKind.label(kind)}
           </IonChip>

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { IonChip } from '../../../core/ui/ionic/ion-chip';
 import { IonLabel } from '../../../core/ui/ionic/ion-label';
 import { checkmark } from 'ionicons/icons';
+import { chipControl } from '../../../core/ui/chip-control';
 
 export interface MinutesChipsProps {
   /** Ascending. */
@@ -25,9 +26,9 @@ export function MinutesChips({ values, chosen, label, onChoose }: MinutesChipsPr
             aria-pressed={selected}
             className={selected ? 'minutes-chip minutes-chip--selected' : 'minutes-chip'}
             outline={!selected}
-            onClick={() => {
+            {...chipControl(() => {
               onChoose(minutes);
-            }}
+            })}
           >
             {selected && <IonIcon icon={checkmark} aria-hidden="true" />}
             <IonLabel>{label(minutes)}</IonLabel>

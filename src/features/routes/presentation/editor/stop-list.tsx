@@ -11,6 +11,7 @@ import type { RouteStop } from '../../domain/route-stop';
 import { RadiusPicker } from '../pickers/radius-picker';
 import { StopBadge } from '../run-views/stop-badge';
 import { stopSubtitle } from './route-editor-texts';
+import { chipControl } from '../../../../core/ui/chip-control';
 
 const LIST_BADGE_PX = 28;
 const STOP_MENU = [
@@ -79,10 +80,11 @@ export function StopList({
                 className="route-editor-stop__radius"
                 title={`Alterar o raio de ${entry.name}`}
                 aria-label={`Alterar o raio de ${entry.name}`}
-                onClick={(event: MouseEvent) => {
-                  stop(event);
+                {...chipControl((event) => {
+                  // The chip sits on the stop's row, which opens the stop's panel.
+                  event.stopPropagation();
                   onEdit(index);
-                }}
+                })}
               >
                 <IonIcon
                   icon={radioOutline}

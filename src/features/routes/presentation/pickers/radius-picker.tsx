@@ -14,6 +14,7 @@ import {
   sliderValue,
 } from './radius-steps';
 import './radius-picker.css';
+import { chipControl } from '../../../../core/ui/chip-control';
 
 export interface RadiusPickerProps {
   /** The radius in metres, held by the owner. */
@@ -45,9 +46,9 @@ function RadiusPickerView({ radiusM, onChanged }: RadiusPickerProps) {
             aria-label={radiusLabel(choice)}
             outline={choice !== radiusM}
             color={choice === radiusM ? 'primary' : undefined}
-            onClick={() => {
+            {...chipControl(() => {
               onChanged(choice);
-            }}
+            })}
           >
             {radiusLabel(choice)}
           </IonChip>

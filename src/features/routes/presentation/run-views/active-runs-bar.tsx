@@ -3,6 +3,7 @@ import { IonLabel } from '../../../../core/ui/ionic/ion-label';
 import { MemberPalette } from '../../../../core/ui/member-palette';
 import { RouteRun } from '../../domain/route-run';
 import './run-views.css';
+import { chipControl } from '../../../../core/ui/chip-control';
 
 export interface ActiveRunsBarProps {
   readonly runs: readonly RouteRun[];
@@ -35,9 +36,9 @@ export function ActiveRunsBar({ runs, activeLimit, selectedRunId, onFocus }: Act
             color={selected ? 'primary' : undefined}
             role="button"
             aria-pressed={selected ? 'true' : 'false'}
-            onClick={() => {
+            {...chipControl(() => {
               onFocus(run);
-            }}
+            })}
           >
             <span
               className="active-runs-dot"
