@@ -1,4 +1,4 @@
-import { argbFromHex, Hct, SchemeTonalSpot } from '@material/material-color-utilities';
+import { argbFromHex, Contrast, Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { describe, expect, it } from 'vitest';
 import { AppTheme, SEED_COLOR } from './app-theme';
 import { COLOR_STEPS, mix } from './css-color';
@@ -32,6 +32,16 @@ describe.each([
     expect(theme[`${prefix}-rgb`]).toBe(rgbOf(theme[prefix] ?? ''));
     expect(theme[`${prefix}-contrast-rgb`]).toBe(rgbOf(theme[`${prefix}-contrast`] ?? ''));
   });
+
+  it.each(['--ion-tab-bar-color', '--ion-tab-bar-color-selected'])(
+    'keeps the %s label readable on a tab that has the keyboard focus',
+    (label) => {
+      const tone = (name: string) => Hct.fromInt(argbFromHex(theme[name] ?? '')).tone;
+      expect(
+        Contrast.ratioOfTones(tone(label), tone('--ion-tab-bar-background-focused')),
+      ).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('steps from the background towards the text and back', () => {
     const background = argbFromHex(theme['--ion-background-color'] ?? '');

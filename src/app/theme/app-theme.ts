@@ -70,6 +70,8 @@ function buildTheme(isDark: boolean): CssVariables {
     '--ion-tab-bar-background': hex(s.surfaceContainer),
     '--ion-tab-bar-color': hex(s.onSurfaceVariant),
     '--ion-tab-bar-color-selected': hex(s.primary),
+    // The toolkit's own is a light grey, on which the dark theme's light labels fade.
+    '--ion-tab-bar-background-focused': hex(s.surfaceContainerHighest),
     '--ion-border-color': hex(s.outlineVariant),
     '--ion-placeholder-color': hex(s.onSurfaceVariant),
     '--ion-overlay-background-color': hex(s.surfaceContainerHigh),
