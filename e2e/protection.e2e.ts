@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
 import { themeScreenshots } from './support/screenshots';
 import { openTab, shownTabPage } from './support/shown-tab-page';
+import { inkOnSurface } from './support/surface-ink';
 
 const FAMILY = 'Família (demo)';
 
@@ -42,6 +43,11 @@ test('a guardian asks for protected mode for a member and sees, then hides, the 
   await protection.getByRole('button', { name: 'Ativar modo protegido' }).click();
 
   await expect(protection.getByText('Aguardando confirmação')).toBeVisible();
+  const [noteInk, cardInk] = await inkOnSurface(
+    protection.locator('.protection-card--pending ion-label p').first(),
+    'ion-card',
+  );
+  expect(noteInk).toBe(cardInk);
   const shownPin = protection.getByTestId('protection-pin');
   await expect(shownPin).toHaveText('••••');
   await protection.getByRole('button', { name: 'Mostrar PIN' }).click();

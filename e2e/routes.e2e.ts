@@ -4,6 +4,7 @@ import { themeScreenshots } from './support/screenshots';
 import { pressPhoneBack } from './support/phone-back';
 import { openTab, shownTabPage } from './support/shown-tab-page';
 import { shownToast } from './support/shown-toast';
+import { inkOnSurface } from './support/surface-ink';
 import { wheelZoom } from './support/wheel-zoom';
 
 const SAVED_PLACE = 'Posto Ipiranga (demo)';
@@ -90,6 +91,12 @@ test('plans a route of three stops, saves it, creates its return route and start
   await expect(stops.nth(1)).toContainText('Raio 200 m');
   await expect(stops.nth(2)).toContainText('Destino · ao entrar na área');
   await expect(stops.nth(2)).toContainText('Raio 150 m');
+  // The stop added last is the chosen one, drawn in the chosen colour.
+  const [subtitleInk, stopInk] = await inkOnSurface(
+    editor.locator('.route-editor-stop--selected ion-label p').first(),
+    'ion-item',
+  );
+  expect(subtitleInk).toBe(stopInk);
 
   // The destination's settings: its radius and how the group is told of the arrival.
   await stops
