@@ -181,6 +181,10 @@ test('the quick actions lead to the sharing settings and the map tab keeps its p
   });
 
   await status.getByRole('button', { name: 'Compartilhando · a cada 10 min' }).click();
+  // Named by its title for screen readers, not a bare "dialog".
+  await expect(
+    page.getByRole('dialog', { name: 'Você está compartilhando sua localização' }),
+  ).toBeVisible();
   await sheet(page).getByText('Configurações de compartilhamento').click();
   await expect(page).toHaveURL(/\/account$/);
   const account = await shownTabPage(page, 'Conta');

@@ -16,6 +16,15 @@ export interface ModalOutcome {
 
 type PresentOptions = Omit<ModalOptions, 'component' | 'componentProps' | 'delegate'>;
 
+// The content's own title, which names the dialog for screen readers.
+const TITLE_SELECTOR = 'h1, h2, h3, [role="heading"], ion-title';
+
+/** The text of the content's first heading; none without one. */
+function titleOf(content: HTMLElement): string | undefined {
+  const title = content.querySelector(TITLE_SELECTOR)?.textContent.trim();
+  return title === '' ? undefined : title;
+}
+
 /**
  * Shows React content in a modal of Ionic's overlay layer, so that any code can open a
  * dialog or sheet without a host in the page, and resolves once it has closed. The content
@@ -43,7 +52,16 @@ export async function presentModal(
     // so the toolkit's default (a scroll first drags the sheet up) left the content's end
     // below the screen, out of reach. The content scrolls within the sheet instead.
     const sheet = options.breakpoints === undefined ? {} : { expandToScroll: false };
-    modal = await modalController.create({ ...sheet, ...options, component: content });
+    // Without a name, a screen reader announces only "dialog". The toolkit passes a label to
+    // its dialog element, inside its own shadow tree, where no id of the content can be seen.
+    const title = titleOf(content);
+    const named = title === undefined ? {} : { 'aria-label': title };
+    modal = await modalController.create({
+      ...sheet,
+      ...options,
+      htmlAttributes: { ...named, ...options.htmlAttributes },
+      component: content,
+    });
     nameSheetHandle(modal);
     await modal.present();
     onPresented?.();

@@ -1,0 +1,59 @@
+import { act, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { presentModal, type DismissModal } from './present-modal';
+
+/** Opens the content in a modal and gives the modal's element once it is shown. */
+async function opened(content: (dismiss: DismissModal) => ReactNode) {
+  let close: DismissModal = () => undefined;
+  let outcome: Promise<unknown> = Promise.resolve();
+  act(() => {
+    outcome = presentModal((dismiss) => {
+      close = dismiss;
+      return content(dismiss);
+    });
+  });
+  const modal = await waitFor(() => {
+    const element = document.querySelector('ion-modal');
+    if (element === null) throw new Error('sem o modal');
+    return element;
+  });
+  return {
+    modal,
+    close: async () => {
+      close(undefined, 'cancel');
+      await act(() => outcome);
+    },
+  };
+}
+
+describe('presentModal', () => {
+  it.each([
+    ['a heading', <h2 key="title">Convidar para Família</h2>],
+    [
+      'an element in the role of a heading',
+      <div key="title" role="heading" aria-level={2}>
+        Convidar para Família
+      </div>,
+    ],
+  ])('names the dialog by its content’s first title, given as %s', async (_case, title) => {
+    const { modal, close } = await opened(() => (
+      <div>
+        {title}
+        <h3>Código</h3>
+      </div>
+    ));
+    expect(modal.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe(
+      'Convidar para Família',
+    );
+    await close();
+  });
+
+  it('leaves a dialog without a title unnamed', async () => {
+    const { modal, close } = await opened(() => <p>Sem título</p>);
+    expect(modal.shadowRoot?.querySelector('[role="dialog"]')?.hasAttribute('aria-label')).toBe(
+      false,
+    );
+    await close();
+  });
+});
