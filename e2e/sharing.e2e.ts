@@ -25,6 +25,16 @@ function sheet(page: Page): Locator {
   return page.locator('ion-modal.sharing-sheet-modal:not(.overlay-hidden)');
 }
 
+/** Signed in to the demo, on the map tab, with the sharing status above the map. */
+async function openMapStatus(page: Page): Promise<Locator> {
+  await enterDemoApp(page);
+  // The shell's first entrance after the setup page can leave it transparent for a while; a
+  // round trip through another tab settles it.
+  await openTab(page, 'Grupos');
+  await page.locator('ion-tab-button', { hasText: 'Mapa' }).click();
+  return page.locator('.map-sharing-status:visible');
+}
+
 /** The consent page, opened from the card's switch. */
 async function openConsent(page: Page, account: Locator): Promise<Locator> {
   await expect(sharingCard(account).getByText(SHARING_OFF)).toBeVisible();
@@ -122,12 +132,7 @@ test('a refused location keeps the consent page with the refusal, and sharing st
 test('on the map, the banner turns sharing on, the pill opens the quick actions and real time shows on it', async ({
   page,
 }) => {
-  await enterDemoApp(page);
-  // The shell's first entrance after the setup page can leave it transparent for a while; a
-  // round trip through another tab settles it.
-  await openTab(page, 'Grupos');
-  await page.locator('ion-tab-button', { hasText: 'Mapa' }).click();
-  const status = page.locator('.map-sharing-status:visible');
+  const status = await openMapStatus(page);
   const banner = status.getByRole('status');
   await expect(banner).toHaveText(/Você não está compartilhando sua localização\./);
   await expect(page.locator('.member-pin').first()).toBeVisible();
@@ -167,10 +172,7 @@ test('on the map, the banner turns sharing on, the pill opens the quick actions 
 test('the quick actions lead to the sharing settings and the map tab keeps its page', async ({
   page,
 }) => {
-  await enterDemoApp(page);
-  await openTab(page, 'Grupos');
-  await page.locator('ion-tab-button', { hasText: 'Mapa' }).click();
-  const status = page.locator('.map-sharing-status:visible');
+  const status = await openMapStatus(page);
   await status.getByRole('status').getByRole('button', { name: 'Ativar' }).click();
   const consent = await shownTabPage(page, CONSENT_TITLE);
   await consent.getByRole('button', { name: 'Concordo e quero ativar' }).click();

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
@@ -13,6 +13,29 @@ export function Page({ name, children }: { readonly name: string; readonly child
         {children}
       </IonContent>
     </IonPage>
+  );
+}
+
+/** A toolkit button, "open {path}", that pushes `path`. */
+export function PushButton({ path }: { readonly path: string }) {
+  const router = useIonRouter();
+  return (
+    <IonButton
+      onClick={() => {
+        router.push(path);
+      }}
+    >
+      {`open ${path}`}
+    </IonButton>
+  );
+}
+
+/** A page of a test router whose only action opens `path` over it. */
+export function OpenerPage({ name, path }: { readonly name: string; readonly path: string }) {
+  return (
+    <Page name={name}>
+      <PushButton path={path} />
+    </Page>
   );
 }
 

@@ -5,20 +5,7 @@ import { useState } from 'react';
 import { Route } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 import { usePageClosed, usePageStandsClosed, useStillOpen } from './use-opened-afresh';
-import { front, Page, press } from '../../test/router-pages';
-
-function PushButton({ path }: { readonly path: string }) {
-  const router = useIonRouter();
-  return (
-    <IonButton
-      onClick={() => {
-        router.push(path);
-      }}
-    >
-      {`open ${path}`}
-    </IonButton>
-  );
-}
+import { front, OpenerPage, Page, PushButton, press } from '../../test/router-pages';
 
 function BackButton({ label }: { readonly label: string }) {
   const router = useIonRouter();
@@ -80,14 +67,7 @@ function showApp() {
     <IonApp>
       <IonReactMemoryRouter initialEntries={['/home']}>
         <IonRouterOutlet>
-          <Route
-            path="/home"
-            element={
-              <Page name="home">
-                <PushButton path="/form" />
-              </Page>
-            }
-          />
+          <Route path="/home" element={<OpenerPage name="home" path="/form" />} />
           <Route path="/form" element={<Form />} />
           <Route
             path="/above"

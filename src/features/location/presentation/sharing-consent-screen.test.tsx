@@ -1,10 +1,10 @@
-import { IonApp, IonButton, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { Route } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { front, Page, press } from '../../../test/router-pages';
+import { front, OpenerPage, Page, press } from '../../../test/router-pages';
 import { deferred } from '../../../test/deferred';
 import { DemoLocationTracker } from '../data/demo-location-tracker';
 import { demoSharingStore } from '../testing/demo-sharing-store';
@@ -37,19 +37,6 @@ async function consentPage() {
   return demo;
 }
 
-function OpenConsent() {
-  const router = useIonRouter();
-  return (
-    <IonButton
-      onClick={() => {
-        router.push('/sharing/consent');
-      }}
-    >
-      open consent
-    </IonButton>
-  );
-}
-
 /** The consent page as the app opens it: pushed over the page where the user asked to share. */
 async function consentOverAPage() {
   const demo = await demoSharingStore();
@@ -59,14 +46,7 @@ async function consentOverAPage() {
       <IonApp>
         <IonReactMemoryRouter initialEntries={['/home']}>
           <IonRouterOutlet>
-            <Route
-              path="/home"
-              element={
-                <Page name="home">
-                  <OpenConsent />
-                </Page>
-              }
-            />
+            <Route path="/home" element={<OpenerPage name="home" path="/sharing/consent" />} />
             <Route path="/sharing/consent" element={<SharingConsentScreen />} />
             <Route path="/account" element={<Page name="account" />} />
           </IonRouterOutlet>
@@ -74,7 +54,7 @@ async function consentOverAPage() {
       </IonApp>
     </Provider>,
   );
-  await press('open consent');
+  await press('open /sharing/consent');
   await screen.findByText('Antes de ativar');
   return demo;
 }
@@ -161,7 +141,7 @@ describe('SharingConsentScreen', () => {
       expect(demo.state()?.settings.enabled).toBe(granted);
       expect(front()).toBe('home /home');
 
-      await press('open consent');
+      await press('open /sharing/consent');
       await waitFor(() => {
         expect(button(ACCEPT).disabled).toBe(false);
       });
