@@ -23,8 +23,10 @@ export interface Banner {
 
 /** What puts the messages on screen; the root view provides it. */
 export interface MessengerHost {
-  /** Shows the snack bar in place of the one shown now. */
+  /** Shows the snack bar once those asked for before it have had their turn. */
   showSnackBar(snackBar: SnackBar): void;
+  /** Hides the snack bar on screen; the next one, if any, takes its turn. */
+  hideCurrentSnackBar(): void;
   /** Shows the banner in place of the one shown now. */
   showBanner(banner: Banner): void;
   hideCurrentBanner(): void;
@@ -61,6 +63,10 @@ export class AppMessenger {
   showBanner(banner: Banner): boolean {
     this.host?.showBanner(banner);
     return this.host !== undefined;
+  }
+
+  hideCurrentSnackBar(): void {
+    this.host?.hideCurrentSnackBar();
   }
 
   hideCurrentBanner(): void {

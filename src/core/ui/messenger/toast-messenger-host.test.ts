@@ -65,9 +65,33 @@ describe('ToastMessengerHost', () => {
     });
   });
 
-  it('shows one snack bar at a time: a new one takes the place of the shown one', async () => {
+  it('shows snack bars in turn: the next waits until a plain one has gone', async () => {
+    const host = new ToastMessengerHost();
+    host.showSnackBar({ message: 'primeira' });
+    host.showSnackBar({ message: 'segunda' });
+    const first = await onlyToast();
+    expect(first.message).toBe('primeira');
+    // Its time ends, or the user swipes it away.
+    await first.dismiss();
+    await waitFor(() => {
+      expect(shownToasts().map((toast) => toast.message)).toEqual(['segunda']);
+    });
+  });
+
+  it('lets a new snack bar take the place of one with an action, which would wait for ever', async () => {
     const host = new ToastMessengerHost();
     host.showSnackBar({ message: 'primeira', action: { label: 'Ver', onPress: () => undefined } });
+    host.showSnackBar({ message: 'segunda' });
+    await waitFor(() => {
+      expect(shownToasts().map((toast) => toast.message)).toEqual(['segunda']);
+    });
+  });
+
+  it('hides the snack bar on screen for the one asked for next', async () => {
+    const host = new ToastMessengerHost();
+    host.showSnackBar({ message: 'primeira' });
+    expect((await onlyToast()).message).toBe('primeira');
+    host.hideCurrentSnackBar();
     host.showSnackBar({ message: 'segunda' });
     await waitFor(() => {
       expect(shownToasts().map((toast) => toast.message)).toEqual(['segunda']);

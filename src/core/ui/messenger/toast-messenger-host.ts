@@ -9,6 +9,14 @@ const UNTIL_DISMISSED = 0;
 
 type Shown = Promise<HTMLIonToastElement | undefined>;
 
+/** A snack bar put on screen, with the moment it leaves, taken before it showed. */
+interface ShownSnackBar {
+  readonly toast: HTMLIonToastElement;
+  /** It goes by itself after its time; one with an action stays until it is used. */
+  readonly timed: boolean;
+  readonly gone: Promise<unknown>;
+}
+
 function toastButton(action: MessengerAction): ToastButton {
   return {
     text: action.label,
@@ -29,21 +37,30 @@ async function dismissQuietly(shown: Shown): Promise<void> {
 
 /**
  * Snack bars and banners on Ionic's overlay layer, as toasts: a snack bar where it covers no
- * action (toastPlacement), and a banner at the top. Each kind shows one
- * message at a time; a new one takes the place of the one shown.
+ * action (toastPlacement), and a banner at the top. Snack bars show one at a time, in turn: a
+ * new one waits for a plain one on screen to go (a few seconds at most), and takes the place of
+ * one with an action, which would stay until used. A new banner takes the place of the shown one.
  */
 export class ToastMessengerHost implements MessengerHost {
-  private snackBar: Shown = Promise.resolve(undefined);
+  /** The last snack bar asked for, shown or waiting its turn. */
+  private snackBar: Promise<ShownSnackBar | undefined> = Promise.resolve(undefined);
+  private onScreen: HTMLIonToastElement | undefined;
   private banner: Shown = Promise.resolve(undefined);
 
   showSnackBar({ message, action }: SnackBar): void {
-    this.snackBar = this.replace(this.snackBar, {
+    const before = this.snackBar;
+    this.snackBar = this.inTurn(before, {
       message,
       duration: action ? UNTIL_DISMISSED : TOAST_DURATION_MS,
       ...toastPlacement(document),
       swipeGesture: 'vertical',
       buttons: action ? [toastButton(action)] : [],
     });
+  }
+
+  hideCurrentSnackBar(): void {
+    const shown = this.onScreen;
+    if (shown !== undefined) void dismissQuietly(Promise.resolve(shown));
   }
 
   showBanner({ message, icon, actions }: Banner): void {
@@ -63,17 +80,39 @@ export class ToastMessengerHost implements MessengerHost {
     void dismissQuietly(shown);
   }
 
+  /** Shows the snack bar once the one before it has had its turn; never rejects. */
+  private async inTurn(
+    before: Promise<ShownSnackBar | undefined>,
+    options: ToastOptions,
+  ): Promise<ShownSnackBar | undefined> {
+    const previous = await before;
+    if (previous?.timed === true) await previous.gone;
+    else if (previous !== undefined) await dismissQuietly(Promise.resolve(previous.toast));
+    const toast = await present(options);
+    if (toast === undefined) return undefined;
+    this.onScreen = toast;
+    const gone = toast.onDidDismiss().finally(() => {
+      if (this.onScreen === toast) this.onScreen = undefined;
+    });
+    return { toast, timed: options.duration !== UNTIL_DISMISSED, gone };
+  }
+
   /** Closes what `previous` showed, then shows the new toast; never rejects. */
   private async replace(previous: Shown, options: ToastOptions): Shown {
     await dismissQuietly(previous);
-    defineToast();
-    try {
-      const toast = await toastController.create(options);
-      await toast.present();
-      return toast;
-    } catch {
-      // A message that cannot be shown is lost; what it reports has happened anyway.
-      return undefined;
-    }
+    return present(options);
+  }
+}
+
+/** Puts a toast on screen; none when it cannot be shown. */
+async function present(options: ToastOptions): Shown {
+  defineToast();
+  try {
+    const toast = await toastController.create(options);
+    await toast.present();
+    return toast;
+  } catch {
+    // A message that cannot be shown is lost; what it reports has happened anyway.
+    return undefined;
   }
 }

@@ -179,7 +179,9 @@ export function GroupMapPage({ group }: { readonly group: Group }) {
     const freshness = GroupLocations.freshnessOf(locations, member, new Date());
     if (freshness !== 'live' && freshness !== 'stale') {
       // Through the app's messenger, so that it takes the place of the snack bar shown.
-      store.get(scaffoldMessengerKeyProvider).showSnackBar({
+      const messenger = store.get(scaffoldMessengerKeyProvider);
+      messenger.hideCurrentSnackBar();
+      messenger.showSnackBar({
         message: `${member.name} ainda não tem localização no mapa. Use ⋮ para pedir.`,
       });
       return;

@@ -26,6 +26,7 @@ async function aMapPage() {
   const detach = store.get(scaffoldMessengerKeyProvider).attach({
     showSnackBar: (snackBar: SnackBar) => shown.push(snackBar.message),
     showBanner: () => undefined,
+    hideCurrentSnackBar: () => undefined,
     hideCurrentBanner: () => undefined,
   });
   await settle();

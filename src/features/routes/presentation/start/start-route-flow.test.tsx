@@ -100,6 +100,7 @@ describe('startRun', () => {
     store.get(scaffoldMessengerKeyProvider).attach({
       showSnackBar: (snackBar) => snackBars.push(snackBar),
       showBanner: () => undefined,
+      hideCurrentSnackBar: () => undefined,
       hideCurrentBanner: () => undefined,
     });
     const plan = await store.get(routePlanRepositoryProvider).create(GROUP, {
