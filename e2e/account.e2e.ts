@@ -192,4 +192,13 @@ test('"Sair" asks first; "Cancelar" stays, "Sair" lands on "Entrar"', async ({ p
   await expect(page).toHaveURL(/\/auth\/login$/);
   const login = await shownPage(page);
   await expect(login.getByRole('heading', { name: 'Entrar' })).toBeVisible();
+
+  // Signed in again, the app is drawn at once, not left invisible until a tap.
+  await login.getByRole('textbox', { name: 'E-mail' }).fill('ana@example.com');
+  await login.getByRole('textbox', { name: 'Senha', exact: true }).fill('12345678');
+  await login.getByRole('button', { name: 'Entrar' }).click();
+  await expect(page).toHaveURL(/\/map$/);
+  await expect(page.locator('ion-tab-bar')).toBeInViewport();
+  await expect(page.locator('.ion-page.map-screen:not(.ion-page-hidden)')).toBeInViewport();
+  await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
 });

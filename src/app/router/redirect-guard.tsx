@@ -1,12 +1,13 @@
 import { useIonRouter } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { authStateProvider } from '../../features/auth/application/auth-providers';
 import { setupStateProvider } from '../../features/onboarding/application/onboarding-providers';
 import { setupCompleteProvider } from '../../features/onboarding/application/setup-complete-provider';
 import { appRouterProvider } from './app-router-state';
 import { authRedirect, signedInUser } from './auth-redirect';
+import { PAGE_ENTRY_LIMIT_MS, revealStuckPage } from './reveal-stuck-page';
 
 /**
  * Runs the redirect on every navigation and whenever the router's refresh counter moves, and
@@ -43,6 +44,17 @@ export function RedirectGuard({ children }: { readonly children: ReactNode }) {
     // A redirect starts a new stack: nothing to go back to from its target.
     if (target !== undefined) ionRouter.push(target, 'root', 'replace');
   }, [target, refresh, pathname, ionRouter]);
+
+  useEffect(() => {
+    if (!stays) return;
+    const check = setTimeout(() => {
+      const outlet = document.querySelector('ion-app ion-router-outlet');
+      if (outlet !== null) revealStuckPage(outlet);
+    }, PAGE_ENTRY_LIMIT_MS);
+    return () => {
+      clearTimeout(check);
+    };
+  }, [stays, pathname]);
 
   return stays || pagesShown ? children : null;
 }
