@@ -6,7 +6,8 @@ import { authStateProvider } from '../../features/auth/application/auth-provider
 import { setupStateProvider } from '../../features/onboarding/application/onboarding-providers';
 import { setupCompleteProvider } from '../../features/onboarding/application/setup-complete-provider';
 import { appRouterProvider } from './app-router-state';
-import { authRedirect, signedInUser } from './auth-redirect';
+import { dismissSnackBars } from '../../core/ui/dialogs/dismiss-snack-bars';
+import { authRedirect, LOGIN_PATH, signedInUser } from './auth-redirect';
 import { PAGE_ENTRY_LIMIT_MS, revealStuckPage } from './reveal-stuck-page';
 
 /**
@@ -41,8 +42,11 @@ export function RedirectGuard({ children }: { readonly children: ReactNode }) {
   if (stays && !pagesShown) setPagesShown(true);
 
   useLayoutEffect(() => {
+    if (target === undefined) return;
+    // Sent to sign in: the session ended, and with it what its messages offer.
+    if (target === LOGIN_PATH) dismissSnackBars();
     // A redirect starts a new stack: nothing to go back to from its target.
-    if (target !== undefined) ionRouter.push(target, 'root', 'replace');
+    ionRouter.push(target, 'root', 'replace');
   }, [target, refresh, pathname, ionRouter]);
 
   useEffect(() => {
