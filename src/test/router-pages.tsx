@@ -1,7 +1,8 @@
 import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
+import { expect } from 'vitest';
 
 /** A page of a test router, headed by its name and the location it shows. */
 export function Page({ name, children }: { readonly name: string; readonly children?: ReactNode }) {
@@ -51,4 +52,11 @@ export async function press(label: string): Promise<void> {
 export function front(): string | null | undefined {
   const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden):not(ion-app)')];
   return pages.at(-1)?.querySelector('h1')?.textContent;
+}
+
+/** Waits until the page in front has this heading. */
+export async function inFront(heading: string): Promise<void> {
+  await waitFor(() => {
+    expect(front()).toBe(heading);
+  });
 }

@@ -1,10 +1,10 @@
 import { IonApp, IonButton, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { render, waitFor } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { Route } from 'react-router-dom';
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { pushUnlessShown } from './push-unless-shown';
-import { front, Page, press } from '../../test/router-pages';
+import { inFront, Page, press } from '../../test/router-pages';
 
 /** A page with a button that opens `path`, as a notification or a watch would. */
 function Opener({ name, path }: { readonly name: string; readonly path: string }) {
@@ -46,14 +46,10 @@ describe('pushUnlessShown', () => {
   it('opens the page once when asked for it again while it is shown, so back leaves it', async () => {
     showApp();
     await press('open /confirm from first');
-    await waitFor(() => {
-      expect(front()).toBe('confirm /confirm');
-    });
+    await inFront('confirm /confirm');
     await press('open /confirm from confirm');
 
     await press('back from confirm');
-    await waitFor(() => {
-      expect(front()).toBe('first /first');
-    });
+    await inFront('first /first');
   });
 });

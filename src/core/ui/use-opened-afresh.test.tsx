@@ -4,8 +4,9 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Route } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
-import { usePageClosed, usePageStandsClosed, useStillOpen } from './use-opened-afresh';
-import { front, OpenerPage, Page, PushButton, press } from '../../test/router-pages';
+import { usePageClosed, usePageStandsClosed } from './use-opened-afresh';
+import { useStillOpen } from './use-still-open';
+import { inFront, OpenerPage, Page, PushButton, press } from '../../test/router-pages';
 
 function BackButton({ label }: { readonly label: string }) {
   const router = useIonRouter();
@@ -83,13 +84,7 @@ function showApp() {
   );
 }
 
-async function inFront(heading: string): Promise<void> {
-  await waitFor(() => {
-    expect(front()).toBe(heading);
-  });
-}
-
-describe('usePageClosed and usePageStandsClosed', () => {
+describe('usePageClosed, usePageStandsClosed and useStillOpen', () => {
   it('empties a page closed by a back step, which the router shows again when opened anew', async () => {
     showApp();
     await press('open /form');

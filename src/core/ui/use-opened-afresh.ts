@@ -1,7 +1,6 @@
 import { useIonRouter, type RouteInfo } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useLatest } from './use-latest';
-import { useStillShown } from './use-still-shown';
 
 /**
  * Runs `onClosed` once the page has been closed by a back step. The router keeps a page closed
@@ -48,22 +47,4 @@ export function useOpenedAfresh(): number {
     setClosings((count) => count + 1);
   });
   return closings;
-}
-
-/**
- * For an action that awaits: called as the action starts, it gives a check that tells, after the
- * await, whether the page is still on display and has not been closed by a back step meanwhile.
- * A page closed that way stays mounted, hidden, so being mounted does not tell: its outcome must
- * neither move the user on from where they went back to nor wait on the page for its next opening.
- */
-export function useStillOpen(): () => () => boolean {
-  const stillShown = useStillShown();
-  const closings = useRef(0);
-  usePageClosed(() => {
-    closings.current += 1;
-  });
-  return useCallback(() => {
-    const openedAs = closings.current;
-    return () => stillShown() && closings.current === openedAs;
-  }, [stillShown]);
 }

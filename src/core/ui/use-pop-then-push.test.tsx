@@ -1,10 +1,10 @@
 import { IonApp, IonButton, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { Route } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 import { usePopThenPush } from './use-pop-then-push';
-import { front, Page, press } from '../../test/router-pages';
+import { inFront, Page, press } from '../../test/router-pages';
 
 function First() {
   const router = useIonRouter();
@@ -69,26 +69,18 @@ describe('usePopThenPush', () => {
   it('takes the page off the stack and opens the other one in its place', async () => {
     showApp('/first');
     await press('open second');
-    await waitFor(() => {
-      expect(front()).toBe('second /second');
-    });
+    await inFront('second /second');
     await press('leave for third');
-    await waitFor(() => {
-      expect(front()).toBe('third /third');
-    });
+    await inFront('third /third');
     expect(screen.queryByText('second /second')).toBeNull();
 
     await press('back');
-    await waitFor(() => {
-      expect(front()).toBe('first /first');
-    });
+    await inFront('first /first');
   });
 
   it('pushes the other page when there is nothing to go back to', async () => {
     showApp('/second');
     await press('leave for third');
-    await waitFor(() => {
-      expect(front()).toBe('third /third');
-    });
+    await inFront('third /third');
   });
 });

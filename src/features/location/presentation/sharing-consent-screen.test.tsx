@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'jotai';
 import { Route } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { front, OpenerPage, Page, press } from '../../../test/router-pages';
+import { front, inFront, OpenerPage, Page, press } from '../../../test/router-pages';
 import { deferred } from '../../../test/deferred';
 import { DemoLocationTracker } from '../data/demo-location-tracker';
 import { demoSharingStore } from '../testing/demo-sharing-store';
@@ -57,12 +57,6 @@ async function consentOverAPage() {
   await press('open /sharing/consent');
   await screen.findByText('Antes de ativar');
   return demo;
-}
-
-async function inFront(heading: string): Promise<void> {
-  await waitFor(() => {
-    expect(front()).toBe(heading);
-  });
 }
 
 function button(label: string): HTMLIonButtonElement {

@@ -7,7 +7,8 @@ import { sharingControllerProvider } from '../application/sharing-providers';
 import { SharingConsentView } from './sharing-consent-view';
 import { ACCOUNT_PATH } from '../../account/presentation/account-paths';
 import { hasPageBelow } from '../../../core/ui/has-page-below';
-import { usePageClosed, useStillOpen } from '../../../core/ui/use-opened-afresh';
+import { usePageClosed } from '../../../core/ui/use-opened-afresh';
+import { useStillOpen } from '../../../core/ui/use-still-open';
 
 /**
  * The page at "/sharing/consent", opened over the page where the user asked to share. On

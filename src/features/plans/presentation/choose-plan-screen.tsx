@@ -10,7 +10,7 @@ import { AppRoutes } from '../../../core/navigation/app-routes';
 import { valueOf } from '../../../core/state/async-value';
 import { usePopThenPush } from '../../../core/ui/use-pop-then-push';
 import { useReplacePage } from '../../../core/ui/use-replace-page';
-import { useStillOpen } from '../../../core/ui/use-opened-afresh';
+import { useStillOpen } from '../../../core/ui/use-still-open';
 import type { GroupPlan } from '../../groups/domain/group-plan';
 import { ChoosePlanView } from './choose-plan-view';
 

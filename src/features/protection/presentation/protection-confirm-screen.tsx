@@ -12,7 +12,8 @@ import { isValidProtectionPin } from '../domain/protection-pin';
 import { ProtectionConfirmView } from './protection-confirm-view';
 import { PIN_FORMAT_MESSAGE } from './protection-texts';
 import { hasPageBelow } from '../../../core/ui/has-page-below';
-import { usePageClosed, useStillOpen } from '../../../core/ui/use-opened-afresh';
+import { usePageClosed } from '../../../core/ui/use-opened-afresh';
+import { useStillOpen } from '../../../core/ui/use-still-open';
 
 /** The page at "/protection/confirm": activates a pending protected mode with the PIN. */
 export function ProtectionConfirmScreen() {

@@ -4,7 +4,7 @@ import { tempGroupActionsProvider, tempHoursProvider } from '../application/temp
 import { AppRoutes } from '../../../core/navigation/app-routes';
 import { usePopThenPush } from '../../../core/ui/use-pop-then-push';
 import { useReplacePage } from '../../../core/ui/use-replace-page';
-import { useStillOpen } from '../../../core/ui/use-opened-afresh';
+import { useStillOpen } from '../../../core/ui/use-still-open';
 import { NewTempGroupView } from './new-temp-group-view';
 import { TEMP_HOURS_PATH } from './temp-paths';
 

@@ -9,7 +9,8 @@ import { myRunProvider, myRunStateProvider } from '../../application/routes-prov
 import type { ConfirmAction } from '../../domain/confirm-action';
 import { RouteConfirmView } from './route-confirm-view';
 import { hasPageBelow } from '../../../../core/ui/has-page-below';
-import { usePageClosed, useStillOpen } from '../../../../core/ui/use-opened-afresh';
+import { usePageClosed } from '../../../../core/ui/use-opened-afresh';
+import { useStillOpen } from '../../../../core/ui/use-still-open';
 
 const ANSWERED: Readonly<Record<ConfirmAction, string>> = {
   continueRoute: 'Rota confirmada. O grupo continua acompanhando.',
