@@ -8,7 +8,7 @@ import {
 import { AppRoutes } from '../../../core/navigation/app-routes';
 import { untilSettled } from '../../../core/state/until-settled';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';
-import { useStillShown } from '../../../core/ui/use-still-shown';
+import { useStillOpen } from '../../../core/ui/use-still-open';
 import type { TempPackage } from '../domain/temp-package';
 import { NEW_TEMP_GROUP_PATH } from './temp-paths';
 import { TempHoursView } from './temp-hours-view';
@@ -22,15 +22,17 @@ export function TempHoursScreen() {
   const actions = useAtomValue(tempGroupActionsProvider);
   const store = useStore();
   const router = useIonRouter();
-  const stillShown = useStillShown();
+  const stillOpen = useStillOpen();
 
   const buy = async (hourPackage: TempPackage) => {
+    const open = stillOpen();
     try {
       // The action reloads the hour account, which lists the new order.
       const order = await actions.orderPackage(hourPackage);
-      if (stillShown()) router.push(AppRoutes.planOrder(order.id));
+      // Left by a back step meanwhile: the order page would land over where the user went.
+      if (open()) router.push(AppRoutes.planOrder(order.id));
     } catch (error) {
-      if (stillShown()) void showFailure(error);
+      if (open()) void showFailure(error);
     }
   };
 
