@@ -46,6 +46,7 @@ async function aRunningApp() {
   const host: MessengerHost = {
     showSnackBar: (snackBar) => snackBars.push(snackBar),
     showBanner: () => undefined,
+    hideAllSnackBars: () => undefined,
     hideCurrentSnackBar: () => undefined,
     hideCurrentBanner: () => undefined,
   };

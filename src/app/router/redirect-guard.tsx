@@ -6,6 +6,7 @@ import { authStateProvider } from '../../features/auth/application/auth-provider
 import { setupStateProvider } from '../../features/onboarding/application/onboarding-providers';
 import { setupCompleteProvider } from '../../features/onboarding/application/setup-complete-provider';
 import { appRouterProvider } from './app-router-state';
+import { scaffoldMessengerKeyProvider } from '../../core/providers/messenger-providers';
 import { dismissSnackBars } from '../../core/ui/dialogs/dismiss-snack-bars';
 import { authRedirect, LOGIN_PATH, signedInUser } from './auth-redirect';
 import { PAGE_ENTRY_LIMIT_MS, revealStuckPage } from './reveal-stuck-page';
@@ -43,11 +44,15 @@ export function RedirectGuard({ children }: { readonly children: ReactNode }) {
 
   useLayoutEffect(() => {
     if (target === undefined) return;
-    // Sent to sign in: the session ended, and with it what its messages offer.
-    if (target === LOGIN_PATH) dismissSnackBars();
+    // Sent to sign in: the session ended, and with it what its messages offer, also those
+    // still waiting their turn.
+    if (target === LOGIN_PATH) {
+      store.get(scaffoldMessengerKeyProvider).hideAllSnackBars();
+      dismissSnackBars();
+    }
     // A redirect starts a new stack: nothing to go back to from its target.
     ionRouter.push(target, 'root', 'replace');
-  }, [target, refresh, pathname, ionRouter]);
+  }, [target, refresh, pathname, ionRouter, store]);
 
   useEffect(() => {
     if (!stays) return;

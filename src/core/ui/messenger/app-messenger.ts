@@ -27,6 +27,8 @@ export interface MessengerHost {
   showSnackBar(snackBar: SnackBar): void;
   /** Hides the snack bar on screen; the next one, if any, takes its turn. */
   hideCurrentSnackBar(): void;
+  /** Hides the snack bar on screen and drops those waiting their turn. */
+  hideAllSnackBars(): void;
   /** Shows the banner in place of the one shown now. */
   showBanner(banner: Banner): void;
   hideCurrentBanner(): void;
@@ -67,6 +69,10 @@ export class AppMessenger {
 
   hideCurrentSnackBar(): void {
     this.host?.hideCurrentSnackBar();
+  }
+
+  hideAllSnackBars(): void {
+    this.host?.hideAllSnackBars();
   }
 
   hideCurrentBanner(): void {

@@ -98,6 +98,18 @@ describe('ToastMessengerHost', () => {
     });
   });
 
+  it('hides every snack bar, the one on screen and those waiting their turn', async () => {
+    const host = new ToastMessengerHost();
+    host.showSnackBar({ message: 'primeira' });
+    host.showSnackBar({ message: 'segunda' });
+    expect((await onlyToast()).message).toBe('primeira');
+    host.hideAllSnackBars();
+    host.showSnackBar({ message: 'depois' });
+    await waitFor(() => {
+      expect(shownToasts().map((toast) => toast.message)).toEqual(['depois']);
+    });
+  });
+
   it('shows a banner at the top until it is hidden', async () => {
     const host = new ToastMessengerHost();
     host.showBanner({

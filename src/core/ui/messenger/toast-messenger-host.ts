@@ -45,6 +45,8 @@ export class ToastMessengerHost implements MessengerHost {
   /** The last snack bar asked for, shown or waiting its turn. */
   private snackBar: Promise<ShownSnackBar | undefined> = Promise.resolve(undefined);
   private onScreen: HTMLIonToastElement | undefined;
+  /** Moves on when every snack bar is hidden: those still waiting then show no more. */
+  private clearings = 0;
   private banner: Shown = Promise.resolve(undefined);
 
   showSnackBar({ message, action }: SnackBar): void {
@@ -61,6 +63,11 @@ export class ToastMessengerHost implements MessengerHost {
   hideCurrentSnackBar(): void {
     const shown = this.onScreen;
     if (shown !== undefined) void dismissQuietly(Promise.resolve(shown));
+  }
+
+  hideAllSnackBars(): void {
+    this.clearings += 1;
+    this.hideCurrentSnackBar();
   }
 
   showBanner({ message, icon, actions }: Banner): void {
@@ -85,9 +92,11 @@ export class ToastMessengerHost implements MessengerHost {
     before: Promise<ShownSnackBar | undefined>,
     options: ToastOptions,
   ): Promise<ShownSnackBar | undefined> {
+    const clearings = this.clearings;
     const previous = await before;
     if (previous?.timed === true) await previous.gone;
     else if (previous !== undefined) await dismissQuietly(Promise.resolve(previous.toast));
+    if (this.clearings !== clearings) return undefined;
     const toast = await present(options);
     if (toast === undefined) return undefined;
     this.onScreen = toast;

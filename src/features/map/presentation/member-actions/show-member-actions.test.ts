@@ -26,6 +26,7 @@ async function aMapPage() {
   const detach = store.get(scaffoldMessengerKeyProvider).attach({
     showSnackBar: (snackBar: SnackBar) => shown.push(snackBar.message),
     showBanner: () => undefined,
+    hideAllSnackBars: () => undefined,
     hideCurrentSnackBar: () => undefined,
     hideCurrentBanner: () => undefined,
   });

@@ -100,6 +100,7 @@ describe('startRun', () => {
     store.get(scaffoldMessengerKeyProvider).attach({
       showSnackBar: (snackBar) => snackBars.push(snackBar),
       showBanner: () => undefined,
+      hideAllSnackBars: () => undefined,
       hideCurrentSnackBar: () => undefined,
       hideCurrentBanner: () => undefined,
     });
