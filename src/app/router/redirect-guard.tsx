@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { authStateProvider } from '../../features/auth/application/auth-providers';
 import { setupStateProvider } from '../../features/onboarding/application/onboarding-providers';
@@ -40,6 +40,7 @@ export function RedirectGuard({ children }: { readonly children: ReactNode }) {
   const stays = !waiting && target === undefined;
 
   const [pagesShown, setPagesShown] = useState(false);
+  const redirected = useRef(false);
   if (stays && !pagesShown) setPagesShown(true);
 
   useLayoutEffect(() => {
@@ -52,10 +53,13 @@ export function RedirectGuard({ children }: { readonly children: ReactNode }) {
     }
     // A redirect starts a new stack: nothing to go back to from its target.
     ionRouter.push(target, 'root', 'replace');
+    redirected.current = true;
   }, [target, refresh, pathname, ionRouter, store]);
 
+  // Only the page a redirect lands on can be left undrawn.
   useEffect(() => {
-    if (!stays) return;
+    if (!stays || !redirected.current) return;
+    redirected.current = false;
     const check = setTimeout(() => {
       const outlet = document.querySelector('ion-app ion-router-outlet');
       if (outlet !== null) revealStuckPage(outlet);
