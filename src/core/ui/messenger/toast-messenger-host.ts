@@ -99,6 +99,11 @@ export class ToastMessengerHost implements MessengerHost {
     if (this.clearings !== clearings) return undefined;
     const toast = await present(options);
     if (toast === undefined) return undefined;
+    // Hidden all while it was being put on screen.
+    if (this.clearings !== clearings) {
+      await dismissQuietly(Promise.resolve(toast));
+      return undefined;
+    }
     this.onScreen = toast;
     const gone = toast.onDidDismiss().finally(() => {
       if (this.onScreen === toast) this.onScreen = undefined;
