@@ -201,6 +201,33 @@ describe('the expiry rule', () => {
     expect(sessions.current).toBeUndefined();
   });
 
+  it('keeps a session refreshed while a request with the old token was out', async () => {
+    let answer: (() => void) | undefined;
+    server.use(
+      http.get(apiUrl('groups'), async () => {
+        await new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+        return new HttpResponse(null, { status: 401 });
+      }),
+    );
+    const { client, sessions } = aTestClient();
+    await sessions.save(aSession({ token: 'old' }));
+    const expired = vi.fn();
+    sessions.onExpired(expired);
+
+    const failure = rejection(client.get('groups'));
+    await vi.waitFor(() => {
+      expect(answer).toBeDefined();
+    });
+    await sessions.save(aSession({ token: 'refreshed' }));
+    answer?.();
+
+    expect(await failure).toBe(UnauthorizedFailure.instance);
+    expect(expired).not.toHaveBeenCalled();
+    expect(sessions.accessToken).toBe('refreshed');
+  });
+
   it('leaves the session alone for a 401 to a request without a token', async () => {
     server.use(http.post(apiUrl('auth/login'), () => new HttpResponse(null, { status: 401 })));
     const { client, sessions, storage } = aTestClient();

@@ -76,14 +76,6 @@ export class HttpApiClient implements ApiClient {
         'X-App-Version': this.appVersion,
         'X-Platform': this.platform,
       },
-      hooks: {
-        beforeRequest: [
-          ({ request }) => {
-            const token = this.session.accessToken;
-            if (token !== undefined) request.headers.set('Authorization', `Bearer ${token}`);
-          },
-        ],
-      },
     });
   }
 
@@ -116,7 +108,8 @@ export class HttpApiClient implements ApiClient {
   }
 
   private async send(request: Request): Promise<ApiResponse> {
-    const hadToken = this.session.accessToken !== undefined;
+    // The token this request carries, as it leaves.
+    let sentToken: string | undefined;
     const { module, http } = await this.loadTransport();
     // One limit at a time: until the answer begins, then the answer's body. Nothing else
     // aborts the exchange, so an aborted one ran out of time.
@@ -140,6 +133,12 @@ export class HttpApiClient implements ApiClient {
         body: request.form,
         signal: abort.signal,
         hooks: {
+          beforeRequest: [
+            ({ request: sent }) => {
+              sentToken = this.session.accessToken;
+              if (sentToken !== undefined) sent.headers.set('Authorization', `Bearer ${sentToken}`);
+            },
+          ],
           afterResponse: [
             () => {
               limit(RECEIVE_TIMEOUT_MS);
@@ -151,7 +150,9 @@ export class HttpApiClient implements ApiClient {
       const failure = mapTransportError(
         abort.signal.aborted ? TIMED_OUT : toTransportError(error, module),
       );
-      if (failure === UnauthorizedFailure.instance && hadToken) await this.session.expire();
+      // Only the session that sent the token ends: one refreshed or signed in meanwhile stands.
+      const current = sentToken !== undefined && this.session.accessToken === sentToken;
+      if (failure === UnauthorizedFailure.instance && current) await this.session.expire();
       throw failure;
     } finally {
       clearTimeout(timer);
