@@ -2,6 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { pushNavigatorProvider } from './push-navigator-provider';
+import { goToPath } from '../../core/ui/go-to-path';
 import { pushUnlessShown } from '../../core/ui/push-unless-shown';
 
 /**
@@ -18,10 +19,8 @@ export function PushNavigatorHost() {
         push: (path) => {
           pushUnlessShown(router, path);
         },
-        // A replacement without a transition; within the shell the tab of the path comes to
-        // the front with its own stack.
         go: (path) => {
-          router.push(path, 'none', 'replace');
+          goToPath(router, path);
         },
       }),
     [navigator, router],

@@ -2,6 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { useStore } from 'jotai';
 import { useMemo } from 'react';
 import type { Store } from '../../../core/state/store';
+import { goToPath } from '../../../core/ui/go-to-path';
 import { useStillShown } from '../../../core/ui/use-still-shown';
 import type { StillShown } from '../../protection/presentation/run-protected';
 
@@ -31,9 +32,7 @@ export function useSharingActionContext(): SharingActionContext {
         router.push(path, 'forward', 'push');
       },
       goToPath: (path) => {
-        // As a tap on the tab bar does: a replace would drop the page left behind, and with it
-        // the map's state and polling.
-        router.push(path, 'none', 'push');
+        goToPath(router, path);
       },
     }),
     [store, stillShown, router],
