@@ -85,9 +85,12 @@ describe('ExtendTempGroupSheetView', () => {
 
     await chooseChip('+1 h');
     expect(submitButton()?.textContent).toBe('Prorrogar até 13:00');
+    // A second tap lands before the busy button is drawn: one extension, charged once.
     act(() => {
       submitButton()?.click();
+      submitButton()?.click();
     });
+    expect(props.onExtend).toHaveBeenCalledTimes(1);
     expect(props.onExtend).toHaveBeenCalledWith(60);
   });
 

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonSpinner } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { tempGroupActionsProvider, tempHoursProvider } from '../application/temp-groups-providers';
 import { failureMessage } from '../../../core/failures/app-failure';
 import { formatClock } from '../../../core/formatting/format-clock';
@@ -64,15 +64,20 @@ function ExtendChoice({
   const stillShown = useStillShown();
   const [chosen, setChosen] = useState<number>();
   const [busy, setBusy] = useState(false);
+  // A second tap lands before the busy button is drawn; each extension takes hours.
+  const extending = useRef(false);
   const { balanceMinutes: balance, rules } = hours;
   const extendable = TempGroupInfo.extendableMinutes(info);
   const options = tempExtensions(rules, balance, extendable);
 
   const extend = async (minutes: number) => {
+    if (extending.current) return;
+    extending.current = true;
     setBusy(true);
     try {
       await onExtend(minutes);
     } catch (error) {
+      extending.current = false;
       if (!stillShown()) return;
       setBusy(false);
       void showFailure(error);
