@@ -4,6 +4,9 @@ import { themeScreenshots } from './support/screenshots';
 import { shownTabPage } from './support/shown-tab-page';
 import { shownToast } from './support/shown-toast';
 
+/** More than the controls between the map's title and the first member's actions. */
+const TAB_PRESSES_LIMIT = 30;
+
 const FAMILY = 'Família (demo)';
 const FRIENDS = 'Amigos (demo)';
 
@@ -146,6 +149,22 @@ test('in the friends group Carla is stale at half opacity, and a cluster opens',
   await expect(badge).toHaveCount(0);
   await expect(pinBox(map, 'Carla Demo')).toBeVisible();
   await expect(pinBox(map, 'Ana Demo')).toBeVisible();
+});
+
+test('Tab reaches the members and their actions on the sheet', async ({ page }) => {
+  const map = await openMap(page);
+  // The toolkit's button element, which takes the focus for the button drawn inside it.
+  const options = map.locator('ion-modal.members-sheet ion-button.members-panel-options', {
+    has: page.getByRole('button', { name: 'Opções de Ana Demo' }),
+  });
+  await expect(options).toBeVisible();
+  await map.locator('ion-title').click();
+  // Forwards through the header's actions and the map, into the sheet.
+  for (let presses = 0; presses < TAB_PRESSES_LIMIT; presses++) {
+    await page.keyboard.press('Tab');
+    if (await options.evaluate((button) => button === document.activeElement)) break;
+  }
+  await expect(options).toBeFocused();
 });
 
 test('without groups the map tab welcomes the user with the ways to start', async ({ page }) => {

@@ -6,6 +6,9 @@ import {
 } from '@ionic/core/components/ion-modal.js';
 import React from 'react';
 
+/** An event's name that carries its event's type, as the wrapper's typings read it. */
+type EventName<T extends Event> = string & { __eventType: T };
+
 /**
  * Keeps a modal where it is written instead of moving it to the app's root, so that a
  * sheet belongs to its page: it stays under the tab bar and hides with the page.
@@ -23,11 +26,17 @@ export const IN_PLACE_DELEGATE: FrameworkDelegate = {
  */
 export const PageSheetModal = /*@__PURE__*/ createComponent<
   InstanceType<typeof IonModalElement>,
-  { onIonBreakpointDidChange: 'ionBreakpointDidChange' }
+  {
+    onIonBreakpointDidChange: 'ionBreakpointDidChange';
+    onIonModalDidPresent: EventName<CustomEvent<void>>;
+  }
 >({
   tagName: 'ion-modal',
   elementClass: IonModalElement,
   react: React,
-  events: { onIonBreakpointDidChange: 'ionBreakpointDidChange' },
+  events: {
+    onIonBreakpointDidChange: 'ionBreakpointDidChange',
+    onIonModalDidPresent: 'ionModalDidPresent' as EventName<CustomEvent<void>>,
+  },
   defineCustomElement,
 });

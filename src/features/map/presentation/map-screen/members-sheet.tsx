@@ -44,6 +44,12 @@ export const MembersSheet = forwardRef<HTMLIonModalElement, { readonly children:
         handle={false}
         keyboardClose={false}
         focusTrap={false}
+        onIonModalDidPresent={(event) => {
+          // The toolkit takes a sheet without a handle out of the keyboard's order, and the
+          // browser then skips all it holds on Tab: the members and their actions. The sheet
+          // element itself needs no focus, since it never closes.
+          if (event.target instanceof HTMLElement) event.target.removeAttribute('tabindex');
+        }}
       >
         <div className="ion-page">
           <IonContent>{children}</IonContent>
