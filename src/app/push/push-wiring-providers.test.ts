@@ -4,7 +4,7 @@ import { Emitter } from '../../core/events/emitter';
 import type { PushMessage } from '../../core/push/push-message';
 import type { PushService } from '../../core/push/push-service';
 import { MemoryKeyValueStorage } from '../../core/storage/memory-key-value-storage';
-import type { MessengerHost, SnackBar } from '../../core/ui/messenger/app-messenger';
+import { recordingMessengerHost } from '../../test/recording-messenger-host';
 import { DEMO_FAMILY_GROUP_ID } from '../../features/groups/data/demo-groups-seed';
 import { createAppStore } from '../../core/providers/app-store';
 import { authControllerProvider } from '../../features/auth/application/auth-providers';
@@ -42,14 +42,7 @@ async function aRunningApp() {
     secureStorage: new MemoryKeyValueStorage(),
     pushService: push,
   });
-  const snackBars: SnackBar[] = [];
-  const host: MessengerHost = {
-    showSnackBar: (snackBar) => snackBars.push(snackBar),
-    showBanner: () => undefined,
-    hideAllSnackBars: () => undefined,
-    hideCurrentSnackBar: () => undefined,
-    hideCurrentBanner: () => undefined,
-  };
+  const { host, snackBars } = recordingMessengerHost();
   store.get(scaffoldMessengerKeyProvider).attach(host);
   const navigations: string[] = [];
   store.get(pushNavigatorProvider).attach({

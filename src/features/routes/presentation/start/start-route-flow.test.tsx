@@ -5,7 +5,7 @@ import { createAppStore } from '../../../../core/providers/app-store';
 import { scaffoldMessengerKeyProvider } from '../../../../core/providers/messenger-providers';
 import { valueOf } from '../../../../core/state/async-value';
 import { MemoryKeyValueStorage } from '../../../../core/storage/memory-key-value-storage';
-import type { SnackBar } from '../../../../core/ui/messenger/app-messenger';
+import { recordingMessengerHost } from '../../../../test/recording-messenger-host';
 import { authControllerProvider } from '../../../auth/application/auth-providers';
 import { selectedGroupIdProvider } from '../../../map/application/map-providers';
 import { settle } from '../../../../test/settle';
@@ -96,14 +96,8 @@ describe('startRun', () => {
     await store.get(authControllerProvider).login('voce@example.com', '12345678');
     store.sub(myRunStateProvider, () => undefined);
     await settle();
-    const snackBars: SnackBar[] = [];
-    store.get(scaffoldMessengerKeyProvider).attach({
-      showSnackBar: (snackBar) => snackBars.push(snackBar),
-      showBanner: () => undefined,
-      hideAllSnackBars: () => undefined,
-      hideCurrentSnackBar: () => undefined,
-      hideCurrentBanner: () => undefined,
-    });
+    const { host, snackBars } = recordingMessengerHost();
+    store.get(scaffoldMessengerKeyProvider).attach(host);
     const plan = await store.get(routePlanRepositoryProvider).create(GROUP, {
       ...aPlan(),
       stops: [aStop({ name: 'Casa' }), aStop({ name: 'Escola', latitude: -23.51 })],
