@@ -40,8 +40,15 @@ if (!('matchMedia' in window)) {
   });
 }
 
+// The toolkit's controllers attach overlays to the body, outside any rendered tree, so
+// `cleanup` leaves them behind; one left over would answer the next test's queries.
+const OVERLAY_TAGS = 'ion-toast, ion-alert, ion-modal, ion-action-sheet, ion-popover, ion-loading';
+
 afterEach(() => {
   cleanup();
+  document.querySelectorAll(OVERLAY_TAGS).forEach((overlay) => {
+    overlay.remove();
+  });
 });
 
 // Without an idle callback, ion-app defers its start-up work by 32 ms on a timer that survives

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { confirmAction } from './confirm-action';
 
 function openAlert(): HTMLIonAlertElement {
@@ -15,12 +15,6 @@ async function presentedAlert(): Promise<HTMLIonAlertElement> {
   });
   return openAlert();
 }
-
-afterEach(() => {
-  document.querySelectorAll('ion-alert').forEach((alert) => {
-    alert.remove();
-  });
-});
 
 describe('confirmAction', () => {
   it('shows the title, the message, "Cancelar" and then the danger button', async () => {

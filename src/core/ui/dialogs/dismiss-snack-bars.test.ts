@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ToastMessengerHost } from '../messenger/toast-messenger-host';
 import { dismissSnackBars } from './dismiss-snack-bars';
 
@@ -8,12 +8,6 @@ function shownMessages(): string[] {
     .filter((toast) => !toast.classList.contains('overlay-hidden'))
     .map((toast) => (typeof toast.message === 'string' ? toast.message : ''));
 }
-
-afterEach(() => {
-  document.querySelectorAll('ion-toast').forEach((toast) => {
-    toast.remove();
-  });
-});
 
 describe('dismissSnackBars', () => {
   it('closes the snack bar on screen, action and all, and keeps the banner at the top', async () => {

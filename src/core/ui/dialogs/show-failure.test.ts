@@ -10,9 +10,6 @@ function shownToasts(): HTMLIonToastElement[] {
 }
 
 afterEach(() => {
-  shownToasts().forEach((toast) => {
-    toast.remove();
-  });
   document.getElementById(TOAST_ANCHOR_ID)?.remove();
 });
 

@@ -19,9 +19,6 @@ async function onlyToast(): Promise<HTMLIonToastElement> {
 }
 
 afterEach(() => {
-  document.querySelectorAll('ion-toast').forEach((toast) => {
-    toast.remove();
-  });
   document.getElementById(TOAST_ANCHOR_ID)?.remove();
 });
 

@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../../core/providers/app-store';
 import { authControllerProvider, authStateProvider } from '../../auth/application/auth-providers';
 import { AppConfig } from '../../../core/config/app-config';
@@ -14,14 +14,6 @@ import { AccountScreen } from './account-screen';
 const picker = vi.hoisted(() => ({ pickPhoto: vi.fn<(source: string) => Promise<string>>() }));
 
 vi.mock('../../../platform/photo-picker', () => picker);
-
-const OVERLAYS = 'ion-alert, ion-action-sheet, ion-toast';
-
-afterEach(() => {
-  document.querySelectorAll(OVERLAYS).forEach((overlay) => {
-    overlay.remove();
-  });
-});
 
 async function signedInAccountPage(): Promise<Store> {
   const store = createAppStore({

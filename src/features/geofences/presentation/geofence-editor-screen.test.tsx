@@ -4,7 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { Route, useParams } from 'react-router-dom';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../core/config/app-config';
 import { createAppStore } from '../../../core/providers/app-store';
 import type { Store } from '../../../core/state/store';
@@ -79,12 +79,6 @@ async function editSplitDays() {
   await renderAt(store, '/groups/demo-familia/geofences/a-1');
   return update;
 }
-
-afterEach(() => {
-  document.querySelectorAll('ion-modal, ion-toast, ion-alert').forEach((element) => {
-    element.remove();
-  });
-});
 
 describe('GeofenceEditorScreen', () => {
   it('sends each day its own hours when only the name changed', async () => {

@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { findByShadowRole } from 'shadow-dom-testing-library';
 import { Provider } from 'jotai';
 import { Route } from 'react-router-dom';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../../core/providers/app-store';
 import { authControllerProvider } from '../../auth/application/auth-providers';
 import {
@@ -63,12 +63,6 @@ async function renderAt(store: Store, path: string) {
 function inviteSheets(): Element[] {
   return [...document.querySelectorAll('ion-modal.invite-sheet')];
 }
-
-afterEach(() => {
-  document.querySelectorAll('ion-modal, ion-toast').forEach((element) => {
-    element.remove();
-  });
-});
 
 describe('GroupDetailScreen in demo mode', () => {
   it('opens the invite sheet from the query once for the owner, after the group loaded', async () => {

@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { findByShadowRole } from 'shadow-dom-testing-library';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkFailure } from '../../../core/failures/app-failure';
 import type { Invite } from '../domain/invite';
 import type { TempGroupInfo } from '../domain/temp-group-info';
@@ -62,12 +62,6 @@ async function renderSheet(...args: Parameters<typeof InviteSheet>): Promise<voi
 beforeEach(() => {
   platform.shareText.mockResolvedValue('shared');
   platform.copyToClipboard.mockResolvedValue();
-});
-
-afterEach(() => {
-  document.querySelectorAll('ion-toast').forEach((toast) => {
-    toast.remove();
-  });
 });
 
 describe('InviteSheet', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { chatbubbleOutline, timeOutline } from 'ionicons/icons';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../../core/providers/app-store';
 import { memberRepositoryProvider } from '../application/groups-providers';
 import { AppConfig } from '../../../core/config/app-config';
@@ -57,12 +57,6 @@ async function toastText(): Promise<string | undefined> {
     return typeof toast.message === 'string' ? toast.message : undefined;
   });
 }
-
-afterEach(() => {
-  document.querySelectorAll('ion-toast, ion-modal').forEach((element) => {
-    element.remove();
-  });
-});
 
 describe('showQuickMessageSheet', () => {
   it('shows the title, the hint and the ready-made messages with their icons', async () => {

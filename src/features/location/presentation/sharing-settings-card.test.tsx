@@ -13,9 +13,6 @@ import { SharingSettingsCard } from './sharing-settings-card';
 let stop: () => Promise<void> = () => Promise.resolve();
 afterEach(async () => {
   await stop();
-  document.querySelectorAll('ion-modal, ion-toast').forEach((overlay) => {
-    overlay.remove();
-  });
 });
 
 async function signedIn(protectedPhone = false) {

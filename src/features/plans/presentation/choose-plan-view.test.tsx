@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ConflictFailure, NetworkFailure } from '../../../core/failures/app-failure';
 import { dataValue, failedFrom, LOADING, type AsyncValue } from '../../../core/state/async-value';
 import { toolkitSettled } from '../../auth/presentation/auth-screen-harness';
@@ -99,12 +99,6 @@ function aGroupPlan(overrides: Partial<GroupPlan> = {}): GroupPlan {
     ...overrides,
   };
 }
-
-afterEach(() => {
-  document.querySelectorAll('ion-toast').forEach((toast) => {
-    toast.remove();
-  });
-});
 
 describe('ChoosePlanView for a new group', () => {
   it('refuses a blank name and sends nothing', async () => {

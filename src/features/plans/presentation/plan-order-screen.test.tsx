@@ -60,9 +60,6 @@ const tick = () =>
 
 afterEach(() => {
   restoreRealTimers();
-  document.querySelectorAll('ion-toast, ion-alert').forEach((element) => {
-    element.remove();
-  });
 });
 
 describe('PlanOrderScreen with the clock in hand', () => {

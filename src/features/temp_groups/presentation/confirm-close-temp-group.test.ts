@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../../core/providers/app-store';
 import { tempGroupActionsProvider } from '../application/temp-groups-providers';
 import { AppConfig } from '../../../core/config/app-config';
@@ -31,12 +31,6 @@ function setUp() {
   const close = vi.spyOn(store.get(tempGroupActionsProvider), 'close').mockResolvedValue();
   return { store, close };
 }
-
-afterEach(() => {
-  document.querySelectorAll('ion-alert, ion-toast').forEach((element) => {
-    element.remove();
-  });
-});
 
 describe('closeTempGroupMessage', () => {
   it.each([

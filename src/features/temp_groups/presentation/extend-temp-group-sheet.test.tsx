@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../../core/providers/app-store';
 import { authControllerProvider } from '../../auth/application/auth-providers';
 import { tempGroupActionsProvider } from '../application/temp-groups-providers';
@@ -67,12 +67,6 @@ async function chooseChip(label: string): Promise<void> {
   if (chip === undefined) throw new Error(`sem opção ${label}`);
   await userEvent.click(chip);
 }
-
-afterEach(() => {
-  document.querySelectorAll('ion-toast').forEach((toast) => {
-    toast.remove();
-  });
-});
 
 describe('ExtendTempGroupSheetView', () => {
   it('offers the extensions of the balance and the latest end, and extends by the choice', async () => {

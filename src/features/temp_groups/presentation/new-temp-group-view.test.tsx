@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ConflictFailure } from '../../../core/failures/app-failure';
 import { dataValue, failedFrom, LOADING, type AsyncValue } from '../../../core/state/async-value';
 import { deferred } from '../../../test/deferred';
@@ -61,12 +61,6 @@ async function submit(): Promise<void> {
     await Promise.resolve();
   });
 }
-
-afterEach(() => {
-  document.querySelectorAll('ion-toast').forEach((toast) => {
-    toast.remove();
-  });
-});
 
 describe('NewTempGroupView', () => {
   it.each([

@@ -88,9 +88,6 @@ beforeEach(() => {
 
 afterEach(() => {
   restoreRealTimers();
-  document.querySelectorAll('ion-alert').forEach((element) => {
-    element.remove();
-  });
 });
 
 describe('TempGroupBanner', () => {

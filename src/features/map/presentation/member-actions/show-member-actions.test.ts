@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../../core/config/app-config';
 import { createAppStore } from '../../../../core/providers/app-store';
 import { scaffoldMessengerKeyProvider } from '../../../../core/providers/messenger-providers';
@@ -49,12 +49,6 @@ async function choose(text: string) {
   await presented();
   fireEvent.click(screen.getByText(text));
 }
-
-afterEach(() => {
-  document.querySelectorAll('ion-action-sheet').forEach((sheet) => {
-    sheet.remove();
-  });
-});
 
 describe('showMemberActions', () => {
   it('asks a member and tells at once why the service could not', async () => {

@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { Route } from 'react-router-dom';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../../core/config/app-config';
 import { ConflictFailure } from '../../../../core/failures/app-failure';
 import { createAppStore } from '../../../../core/providers/app-store';
@@ -99,12 +99,6 @@ function choose(value: string) {
 function toastText(): unknown {
   return document.querySelector('ion-toast')?.message;
 }
-
-afterEach(() => {
-  document.querySelectorAll('ion-toast').forEach((toast) => {
-    toast.remove();
-  });
-});
 
 describe('RouteConfirmScreen', () => {
   it.each<[string, string, string, unknown, string]>([

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../../core/config/app-config';
 import { ConflictFailure } from '../../../../core/failures/app-failure';
 import { createAppStore } from '../../../../core/providers/app-store';
@@ -20,12 +20,6 @@ function toolbarButton(label: string): HTMLIonButtonElement {
   if (button === undefined) throw new Error(`"${label}" ausente`);
   return button;
 }
-
-afterEach(() => {
-  document.querySelectorAll('ion-toast').forEach((toast) => {
-    toast.remove();
-  });
-});
 
 describe('showPlaceEditor', () => {
   it('stays open while a save runs, and shows a refused save over what was typed', async () => {
