@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optional } from '../../../core/json/readers';
+import { isoMoment, optional } from '../../../core/json/readers';
 import { writeMoment } from '../../../core/json/write-moment';
 
 /** A pause period: no notices go out between the two moments. */
@@ -9,24 +9,10 @@ export interface GeofenceException {
   readonly reason: string | undefined;
 }
 
-const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-const DATE_PREFIX = /^\d{4}-\d{2}-\d{2}/;
-
-/**
- * An ISO 8601 moment: with a zone designator that instant, without one local time. A bare
- * date is local midnight too (the JavaScript parser alone would take it as UTC).
- */
-const pauseMoment = z.string().transform((text, ctx) => {
-  const moment = new Date(DATE_ONLY.test(text) ? `${text}T00:00:00` : text);
-  if (!DATE_PREFIX.test(text) || Number.isNaN(moment.getTime())) {
-    ctx.addIssue({ code: 'custom', message: `Data inválida: ${text}` });
-    return z.NEVER;
-  }
-  return moment;
-});
-
 const schema = z
-  .object({ starts_at: pauseMoment, ends_at: pauseMoment, reason: optional(z.string()) })
+  // With a zone designator that instant, without one local time; a bare date is local
+  // midnight. An impossible day or trailing text fails the read instead of rolling over.
+  .object({ starts_at: isoMoment, ends_at: isoMoment, reason: optional(z.string()) })
   .transform((json): GeofenceException => ({
     startsAt: json.starts_at,
     endsAt: json.ends_at,

@@ -101,6 +101,15 @@ describe('Geofence.fromJson', () => {
     ['a window without weekday', { schedule: [{ start: '07:00', end: '18:00' }] }],
     ['a pause without its end', { exceptions: [{ starts_at: '2025-03-10T00:00:00Z' }] }],
     ['a pause moment that is no date', { exceptions: [{ starts_at: 'amanhã', ends_at: 'x' }] }],
+    // Rolled over to 2 March, it would be written back to the server as that day.
+    [
+      'a pause on an impossible day',
+      { exceptions: [{ starts_at: '2026-02-30T03:00:00Z', ends_at: '2026-03-31T03:00:00Z' }] },
+    ],
+    [
+      'a pause moment with trailing text',
+      { exceptions: [{ starts_at: '2026-03-05 12:30 PM', ends_at: '2026-03-06' }] },
+    ],
     ['a member id as a number', { monitored_user_ids: [7] }],
     ['a schedule as an object', { schedule: {} }],
   ])('fails as malformed on %s', async (_, overrides) => {
@@ -121,6 +130,15 @@ describe('GeofenceException', () => {
       endsAt: new Date('2025-03-12T03:00:00.000Z'),
       reason: undefined,
     });
+  });
+
+  it.each([
+    ['an offset in hours', '2026-03-10T03:00:00+00', '2026-03-10T03:00:00.000Z'],
+    ['a negative offset in hours', '2026-03-10T00:00:00-03', '2026-03-10T03:00:00.000Z'],
+    ['an offset without colon', '2026-03-10T06:00:00+0300', '2026-03-10T03:00:00.000Z'],
+  ])('reads a moment with %s as that instant', (_, text, instant) => {
+    const pause = GeofenceException.fromJson({ starts_at: text, ends_at: text, reason: null });
+    expect(pause.startsAt).toEqual(new Date(instant));
   });
 
   it('writes a local start of day as the same instant in UTC, which reads back unchanged', () => {
