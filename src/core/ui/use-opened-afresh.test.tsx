@@ -4,7 +4,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Route } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
-import { usePageClosed, usePageStandsClosed } from './use-opened-afresh';
+import { usePageClosed, usePageReopened, usePageStandsClosed } from './use-opened-afresh';
 import { useStillOpen } from './use-still-open';
 import { inFront, OpenerPage, Page, PushButton, press } from '../../test/router-pages';
 
@@ -33,8 +33,13 @@ function Form() {
     setDraft('');
   });
   const closed = usePageStandsClosed();
+  const [visits, setVisits] = useState(1);
+  usePageReopened(() => {
+    setVisits((count) => count + 1);
+  });
   return (
     <Page name="form">
+      <p>{`visits: ${visits}`}</p>
       <p>{`draft: ${draft}`}</p>
       <p>{closed ? 'stands closed' : 'open'}</p>
       <p>{sent ? 'sent' : 'not sent'}</p>
@@ -100,6 +105,28 @@ describe('usePageClosed, usePageStandsClosed and useStillOpen', () => {
     await inFront('form /form');
     expect(screen.getByText('draft:')).toBeInTheDocument();
     expect(screen.getByText('open')).toBeInTheDocument();
+  });
+
+  it('counts a visit each time the kept page is opened again, not when a page above it closes', async () => {
+    showApp();
+    await press('open /form');
+    await inFront('form /form');
+    await press('open /above');
+    await inFront('above /above');
+    await press('back to form');
+    await inFront('form /form');
+    expect(screen.getByText('visits: 1')).toBeInTheDocument();
+
+    for (const visit of [2, 3]) {
+      await press('close form');
+      await inFront('home /home');
+      expect(screen.getByText(`visits: ${visit - 1}`)).toBeInTheDocument();
+      await press('open /form');
+      await inFront('form /form');
+      await waitFor(() => {
+        expect(screen.getByText(`visits: ${visit}`)).toBeInTheDocument();
+      });
+    }
   });
 
   it('keeps what the page holds while a page on top of it is shown', async () => {

@@ -48,3 +48,22 @@ export function useOpenedAfresh(): number {
   });
   return closings;
 }
+
+/**
+ * Runs `onReopened` each time the page is shown again at its own address after a back step
+ * closed it. The router shows the page it kept, so what a page loads on opening (a list
+ * fetched on every visit) would otherwise stay as it was on the last visit.
+ */
+export function usePageReopened(onReopened: () => void): void {
+  const closed = usePageStandsClosed();
+  const closedBefore = useRef(false);
+  const latestOnReopened = useLatest(onReopened);
+  useEffect(() => {
+    if (closed) {
+      closedBefore.current = true;
+    } else if (closedBefore.current) {
+      closedBefore.current = false;
+      latestOnReopened()();
+    }
+  }, [closed, latestOnReopened]);
+}

@@ -1,14 +1,19 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { activeSessionsProvider } from '../application/account-providers';
 import { authRepositoryProvider } from '../../auth/application/auth-providers';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';
 import { showToast } from '../../../core/ui/dialogs/show-toast';
+import { usePageReopened } from '../../../core/ui/use-opened-afresh';
 import type { ActiveSession } from '../../auth/domain/active-session';
 import { SessionsView } from './sessions-view';
 
 /** The page at "/account/sessions": the signed-in devices, each but this one revocable. */
 export function SessionsScreen() {
   const controller = useAtomValue(activeSessionsProvider);
+  // Every visit fetches the list anew, also when the router shows the page it kept: the
+  // entry is built again, as if the page had been closed for good.
+  const renewSessions = useSetAtom(activeSessionsProvider);
+  usePageReopened(renewSessions);
   const sessions = useAtomValue(controller.state);
   const repository = useAtomValue(authRepositoryProvider);
 

@@ -8,6 +8,7 @@ import {
 import { AppRoutes } from '../../../core/navigation/app-routes';
 import { untilSettled } from '../../../core/state/until-settled';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';
+import { usePageReopened } from '../../../core/ui/use-opened-afresh';
 import { useStillOpen } from '../../../core/ui/use-still-open';
 import type { TempPackage } from '../domain/temp-package';
 import { NEW_TEMP_GROUP_PATH } from './temp-paths';
@@ -19,6 +20,11 @@ export function TempHoursScreen() {
   const packages = useAtomValue(tempPackagesProvider);
   const reloadHours = useSetAtom(tempHoursProvider);
   const reloadPackages = useSetAtom(tempPackagesProvider);
+  // Each visit reads both again, also when the router shows the page it kept.
+  usePageReopened(() => {
+    reloadHours();
+    reloadPackages();
+  });
   const actions = useAtomValue(tempGroupActionsProvider);
   const store = useStore();
   const router = useIonRouter();
