@@ -10,6 +10,7 @@ import { createAppStore } from '../../core/providers/app-store';
 import { MemoryKeyValueStorage } from '../../core/storage/memory-key-value-storage';
 import { authControllerProvider } from '../../features/auth/application/auth-providers';
 import { locationTrackerProvider } from '../../features/location/application/location-tracker-provider';
+import { presentModal } from '../../core/ui/dialogs/present-modal';
 import { RedirectGuard } from './redirect-guard';
 import { settle } from '../../test/settle';
 
@@ -21,6 +22,7 @@ interface GuardedPages {
   /** How often the pages were mounted. */
   readonly mounts: () => number;
   readonly signIn: () => Promise<void>;
+  readonly signOut: () => Promise<void>;
 }
 
 /** Shows the guarded pages at `path`. */
@@ -70,7 +72,16 @@ async function guardedPagesAt(path: string, signedIn: boolean): Promise<GuardedP
   await waitFor(() => {
     expect(built.length).toBeGreaterThan(0);
   });
-  return { built, mounts: () => mounts, signIn: () => act(signIn) };
+  return {
+    built,
+    mounts: () => mounts,
+    signIn: () => act(signIn),
+    signOut: () =>
+      act(async () => {
+        await auth.logout();
+        await settle(3);
+      }),
+  };
 }
 
 describe('RedirectGuard', () => {
@@ -102,5 +113,22 @@ describe('RedirectGuard', () => {
     // Not by way of the map while the setup is still read: a shell given up half-way would
     // not be shown when the map is opened after the setup.
     expect(pages.built).not.toContain('/map');
+  });
+
+  it('closes the sheets of the account that signed out, which would cover the sign-in page', async () => {
+    const pages = await guardedPagesAt('/auth/register', true);
+    await waitFor(() => {
+      expect(pages.built.at(-1)).toBe('/setup');
+    });
+    const sheet = presentModal(() => <h2>Convidar</h2>);
+    await waitFor(() => {
+      expect(document.querySelector('ion-modal:not(.overlay-hidden)')).not.toBeNull();
+    });
+
+    await pages.signOut();
+    await waitFor(() => {
+      expect(pages.built.at(-1)).toBe('/auth/login');
+    });
+    await expect(sheet).resolves.toEqual({ data: undefined, role: 'cancel' });
   });
 });

@@ -7,6 +7,7 @@ import { setupStateProvider } from '../../features/onboarding/application/onboar
 import { setupCompleteProvider } from '../../features/onboarding/application/setup-complete-provider';
 import { appRouterProvider } from './app-router-state';
 import { scaffoldMessengerKeyProvider } from '../../core/providers/messenger-providers';
+import { dismissDialogs } from '../../core/ui/dialogs/dismiss-dialogs';
 import { dismissSnackBars } from '../../core/ui/dialogs/dismiss-snack-bars';
 import { authRedirect, LOGIN_PATH, signedInUser } from './auth-redirect';
 import { PAGE_ENTRY_LIMIT_MS, revealStuckPage } from './reveal-stuck-page';
@@ -45,11 +46,12 @@ export function RedirectGuard({ children }: { readonly children: ReactNode }) {
 
   useLayoutEffect(() => {
     if (target === undefined) return;
-    // Sent to sign in: the session ended, and with it what its messages offer, also those
-    // still waiting their turn.
+    // Sent to sign in: the session ended, and with it what its messages, sheets and dialogs
+    // offer, also the messages still waiting their turn.
     if (target === LOGIN_PATH) {
       store.get(scaffoldMessengerKeyProvider).hideAllSnackBars();
       dismissSnackBars();
+      dismissDialogs();
     }
     // A redirect starts a new stack: nothing to go back to from its target.
     ionRouter.push(target, 'root', 'replace');
