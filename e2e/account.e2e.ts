@@ -103,7 +103,9 @@ test('the profile opens afresh after it was closed without saving, and after a s
   await expect(profile.getByRole('button', { name: 'Salvar' })).toBeDisabled();
 });
 
-test('the active sessions list this device without a way to end it', async ({ page }) => {
+test('the active sessions list this device without a way to end it, on every visit', async ({
+  page,
+}) => {
   const account = await openAccount(page);
   await account.getByRole('heading', { name: 'Sessões ativas' }).click();
   const sessions = await shownTabPage(page, 'Sessões ativas');
@@ -116,6 +118,11 @@ test('the active sessions list this device without a way to end it', async ({ pa
 
   await goBack(sessions);
   await shownTabPage(page, 'Conta');
+  // Opened anew, the router shows the page it kept, which reads the list again.
+  await account.getByRole('heading', { name: 'Sessões ativas' }).click();
+  const reopened = await shownTabPage(page, 'Sessões ativas');
+  await expect(reopened.locator('ion-card')).toHaveCount(1);
+  await expect(reopened.getByRole('heading', { name: 'Este aparelho' })).toBeVisible();
 });
 
 const PUSH_KINDS = [
