@@ -64,6 +64,20 @@ describe('SharingController build', () => {
     expect(h.repository.reports).toEqual(reports);
   });
 
+  it('stops the tracking an expired session left running when the next account shares nothing', async () => {
+    const h = sharingHarness({ settings: { enabled: true } });
+    await h.signIn('u1');
+    expect(h.engine.running).toBeDefined();
+    // Expired: nobody signed in, and no sign-out stopped tracking here.
+    await h.signOut();
+    expect(h.engine.stop).not.toHaveBeenCalled();
+
+    h.repository.settings = { ...h.repository.settings, enabled: false };
+    await h.signIn('u2');
+    expect(h.engine.running).toBeUndefined();
+    expect(h.value()).toMatchObject({ tracking: false, problem: undefined });
+  });
+
   it('resumes with the plan of the settings: the chosen frequency, real time and route', async () => {
     const realtimeUntil = new Date(NOW.getTime() + HOUR);
     const h = sharingHarness({

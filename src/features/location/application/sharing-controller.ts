@@ -268,9 +268,23 @@ export class SharingController extends Controller<SharingState> {
         settings,
       });
       if (settings.enabled) state = await this.resume(state, generation);
+      else await this.stopLeftoverTracking();
       this.publishFor(generation, dataValue(state));
     } catch (error) {
       this.publishFor(generation, { status: 'error', error, reloading: false });
+    }
+  }
+
+  /**
+   * A session that expired ended without the sign-out that stops tracking here, so the engine
+   * may still run for it, with its notification. With this account's sharing off it must not:
+   * its state says it is not tracking. A failed stop leaves the state as read.
+   */
+  private async stopLeftoverTracking(): Promise<void> {
+    try {
+      await this.deps.engine().stop();
+    } catch {
+      // Nothing more to try; the next change of settings or user stops it again.
     }
   }
 
