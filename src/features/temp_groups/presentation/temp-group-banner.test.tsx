@@ -231,4 +231,26 @@ describe('TempGroupBanner menu', () => {
       });
     },
   );
+
+  it('closes the group when confirmed after it ended with the dialog open, as the page is still shown', async () => {
+    const store = aStore();
+    const close = vi.spyOn(store.get(tempGroupActionsProvider), 'close').mockResolvedValue();
+    vi.spyOn(store.get(tempGroupActionsProvider), 'expired').mockImplementation(() => undefined);
+    await menuItems(aTempGroup(MINUTE), store);
+    act(() => {
+      [...document.querySelectorAll<HTMLElement>('ion-popover ion-item')].at(-1)?.click();
+    });
+    await waitFor(() => {
+      expect(document.querySelector('ion-alert')).not.toBeNull();
+    });
+    // The end comes while the question is open, and the menu goes with it.
+    await tick(2 * MINUTE);
+    expect(banner()).toHaveTextContent('Grupo temporário terminou');
+    expect(menuButton()).toBeNull();
+
+    await answerAlert('Encerrar grupo');
+    await waitFor(() => {
+      expect(close).toHaveBeenCalledWith('t1');
+    });
+  });
 });

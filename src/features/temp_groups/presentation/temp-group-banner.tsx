@@ -64,6 +64,9 @@ function TempGroupCountdown({
 }: TempGroupBannerProps & { readonly info: TempGroupInfo }) {
   const redraw = useRedrawEvery(TEMP_BANNER_TICK_MS);
   const actions = useAtomValue(tempGroupActionsProvider);
+  // The banner's, not the menu's: the menu goes when the group ends, and a dialog it opened
+  // still answers for the page that shows the banner.
+  const stillShown = useStillShown();
   // The group whose end was reported: the map keeps one banner while its group changes, and
   // each group's end is reported once.
   const reported = useRef<string>(undefined);
@@ -108,20 +111,20 @@ function TempGroupCountdown({
         </p>
       </div>
       {group.myRole === 'owner' && !over && (
-        <TempGroupMenu group={group} info={info} onClosed={onClosed} />
+        <TempGroupMenu group={group} info={info} onClosed={onClosed} stillShown={stillShown} />
       )}
     </div>
   );
 }
 
-function TempGroupMenu({
-  group,
-  info,
-  onClosed,
-}: TempGroupBannerProps & { readonly info: TempGroupInfo }) {
+interface TempGroupMenuProps extends TempGroupBannerProps {
+  readonly info: TempGroupInfo;
+  readonly stillShown: () => boolean;
+}
+
+function TempGroupMenu({ group, info, onClosed, stillShown }: TempGroupMenuProps) {
   const store = useStore();
   const router = useIonRouter();
-  const stillShown = useStillShown();
   const [anchor, setAnchor] = useState<Event>();
 
   const open = (event: MouseEvent) => {
