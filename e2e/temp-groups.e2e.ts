@@ -86,7 +86,7 @@ test('a group made from the hour balance and closed at once leaves one back step
   await shownTabPage(page, 'Conta');
 });
 
-test('the countdown turns urgent in the last 15 minutes and then tells the group is over', async ({
+test('the countdown turns urgent in the last 15 minutes, and at the end the page tells the group is over', async ({
   page,
 }) => {
   await page.clock.install();
@@ -100,10 +100,18 @@ test('the countdown turns urgent in the last 15 minutes and then tells the group
   await themeScreenshots(page, 'temp-banner-urgent');
 
   await page.clock.fastForward('10:30');
-  await expect(banner).toContainText('Grupo temporário terminou');
-  await expect(banner).toContainText('O grupo foi apagado.');
-  await expect(banner.getByRole('button', { name: 'Opções do grupo temporário' })).toHaveCount(0);
-  await themeScreenshots(page, 'temp-banner-over');
+  // The page reads the group again as it ends, and turns into the ended group's page: no
+  // switch, invite or menu is left to act on a group that is gone.
+  await expect(group.getByText('Este grupo temporário terminou')).toBeVisible();
+  await expect(
+    group.getByText('O grupo foi apagado com tudo o que foi compartilhado nele.'),
+  ).toBeVisible();
+  await expect(banner).toHaveCount(0);
+  await expect(group.getByRole('button', { name: 'Opções do grupo' })).toHaveCount(0);
+  await themeScreenshots(page, 'temp-group-over');
+  // The group's page took the form's place, over the page that chose the kind of group.
+  await group.getByRole('main').getByRole('button', { name: 'Voltar' }).click();
+  await shownTabPage(page, 'Criar grupo');
 });
 
 test('with too few hours left the new-group page sends the user to buy more', async ({ page }) => {

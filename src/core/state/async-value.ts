@@ -47,3 +47,8 @@ export function failedIfStale<T>(value: AsyncValue<T>): AsyncValue<T> {
 export function valueOf<T>(current: AsyncValue<T>): T | undefined {
   return current.status === 'data' ? current.value : undefined;
 }
+
+/** The failure the value holds (of its first load or of a reload), if any. */
+export function errorOf<T>(current: AsyncValue<T>): unknown {
+  return current.status === 'loading' ? undefined : current.error;
+}

@@ -3,7 +3,11 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { findByShadowRole } from 'shadow-dom-testing-library';
 import { describe, expect, it, vi } from 'vitest';
-import { GroupExpiredFailure, NetworkFailure } from '../../../core/failures/app-failure';
+import {
+  GroupExpiredFailure,
+  NetworkFailure,
+  NotFoundFailure,
+} from '../../../core/failures/app-failure';
 import { formatLocalDate } from '../../../core/formatting/format-local-date';
 import { dataValue, failedFrom, LOADING, type AsyncValue } from '../../../core/state/async-value';
 import type { Group } from '../domain/group';
@@ -149,6 +153,22 @@ describe('GroupDetailView states', () => {
     await tapButton(buttonLabelled('Voltar'));
     expect(onExpired).toHaveBeenCalledTimes(1);
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  // The page reads its group again as the banner sees it end; a service that already deleted
+  // the group answers that it is not there.
+  const ended = { ...temporary, expiresAt: new Date(NOW.getTime() - 1000) };
+  it.each<[string, Partial<Group>, boolean]>([
+    ['a temporary group past its end', { temporary: ended }, true],
+    ['a temporary group still running', { temporary }, false],
+    ['a permanent group', {}, false],
+  ])('takes a reload of %s answered as not found as ended: %s', async (_, group, isEnded) => {
+    await renderView(failedFrom(detailOf(group), new NotFoundFailure('Grupo não encontrado.')));
+    expect(screen.queryByText('Este grupo temporário terminou') !== null).toBe(isEnded);
+    expect(screen.queryByText('Grupo não encontrado.') !== null).toBe(!isEnded);
+    // Nothing is left to do with a group that is gone; the title keeps its name.
+    expect(screen.queryByTitle('Opções do grupo') === null).toBe(isEnded);
+    expect(screen.getByText('Família')).toBeInTheDocument();
   });
 });
 

@@ -1,12 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { failureMessage, GroupExpiredFailure } from '../../../core/failures/app-failure';
-import type { AsyncValue } from '../../../core/state/async-value';
+import {
+  failureMessage,
+  GroupExpiredFailure,
+  NotFoundFailure,
+} from '../../../core/failures/app-failure';
+import { errorOf, type AsyncValue } from '../../../core/state/async-value';
 import { BackHeader } from '../../../core/ui/back-header';
 import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
 import { PullToRefresh } from '../../../core/ui/pull-to-refresh';
 import type { Group } from '../domain/group';
+import { TempGroupInfo } from '../domain/temp-group-info';
 import type { GroupDetail } from '../domain/group-detail';
 import { ExpiredView } from './expired-view';
 import { GroupDetailBody } from './group-detail-body';
@@ -34,11 +39,12 @@ export interface GroupDetailViewProps {
 
 /** The page of one group: its top bar with the group menu, and the body by the load's state. */
 export function GroupDetailView(props: GroupDetailViewProps) {
-  const { detail, handlers } = props;
-  const group = detail.status === 'data' ? detail.value.group : undefined;
+  const { detail, handlers, now } = props;
+  // An ended group offers nothing more to do with it.
+  const group = detail.status === 'data' && !hasEnded(detail, now) ? detail.value.group : undefined;
   return (
     <IonPage>
-      <BackHeader title={group?.name ?? 'Grupo'} defaultHref="/groups">
+      <BackHeader title={detailName(detail) ?? 'Grupo'} defaultHref="/groups">
         {group === undefined ? undefined : (
           <MenuButton
             label={GROUP_MENU_TOOLTIP}
@@ -64,8 +70,7 @@ function DetailContent(props: GroupDetailViewProps) {
   const { detail, myUserId, now, handlers, tempBanner, onRetry, onRefresh, onExpired, onBack } =
     props;
   if (detail.status === 'loading') return <LoadingView />;
-  // An ended group is gone, even when an older detail is still at hand.
-  if (detail.error instanceof GroupExpiredFailure) {
+  if (hasEnded(detail, now)) {
     return <ExpiredView onShown={onExpired} onBack={onBack} />;
   }
   // A failed reload shows the failure in place of the earlier detail.
@@ -84,4 +89,21 @@ function DetailContent(props: GroupDetailViewProps) {
       />
     </>
   );
+}
+
+/**
+ * An ended group is gone, even when an older detail is still at hand. Read again as it ends,
+ * a temporary group the service has already deleted answers as not found: its own end, past,
+ * tells that it ended rather than never existed.
+ */
+function hasEnded(detail: AsyncValue<GroupDetail>, now: Date): boolean {
+  const error = errorOf(detail);
+  if (error instanceof GroupExpiredFailure) return true;
+  if (!(error instanceof NotFoundFailure) || detail.status !== 'data') return false;
+  const info = detail.value.group.temporary;
+  return info !== undefined && TempGroupInfo.isOver(info, now);
+}
+
+function detailName(detail: AsyncValue<GroupDetail>): string | undefined {
+  return detail.status === 'data' ? detail.value.group.name : undefined;
 }

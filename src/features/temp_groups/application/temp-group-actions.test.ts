@@ -107,11 +107,20 @@ describe('TempGroupActions', () => {
     expect(invalidateHours).not.toHaveBeenCalled();
   });
 
-  it('reports an ended group by reloading the list and the hours, without failing', () => {
-    const { actions, reload, invalidateHours } = setUp(NetworkFailure.instance);
-    actions.expired();
+  it.each([
+    ['seen ending by a view, with its page', 'g-temp', [['g-temp']]],
+    ['reported by its own ended page, without', undefined, []],
+  ])(
+    'reports an ended group %s: the list and the hours, without failing',
+    (_case, groupId, detailReads) => {
+      const { actions, reload, invalidateHours, invalidateGroupDetail } = setUp(
+        NetworkFailure.instance,
+      );
+      actions.expired(groupId);
 
-    expect(reload).toHaveBeenCalledTimes(1);
-    expect(invalidateHours).toHaveBeenCalledTimes(1);
-  });
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(invalidateHours).toHaveBeenCalledTimes(1);
+      expect(invalidateGroupDetail.mock.calls).toEqual(detailReads);
+    },
+  );
 });

@@ -60,10 +60,13 @@ export class TempGroupActions {
 
   /**
    * A temporary group has ended: the group list is fetched again (the service no longer
-   * lists it) and so is the hour account with its active groups. Never fails.
+   * lists it) and so is the hour account with its active groups. Named by a view that saw it
+   * end, the group's own page is read again too: a page still showing it turns into the
+   * ended group's page instead of offering actions on a group that is gone. Never fails.
    */
-  expired(): void {
+  expired(groupId?: string): void {
     void this.dependencies.groups().reload();
     this.dependencies.invalidateHours();
+    if (groupId !== undefined) this.dependencies.invalidateGroupDetail(groupId);
   }
 }

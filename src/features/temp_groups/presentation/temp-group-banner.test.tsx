@@ -159,7 +159,7 @@ describe('TempGroupBanner', () => {
     expect(banner()).toHaveTextContent('menos de 1 min');
     await tick(2 * TEMP_BANNER_TICK_MS);
     expect(banner()).toHaveTextContent('Grupo temporário terminou');
-    expect(expired).toHaveBeenCalledTimes(2);
+    expect(expired.mock.calls).toEqual([['t1'], ['t2']]);
   });
 
   it('stops its timer when it goes away', async () => {

@@ -88,7 +88,7 @@ function TempGroupCountdown({
   useEffect(() => {
     if (!ended || reported.current === group.id) return;
     reported.current = group.id;
-    actions.expired();
+    actions.expired(group.id);
   }, [ended, actions, group.id]);
 
   const urgent = remaining <= TEMP_BANNER_URGENT_MS;

@@ -6,7 +6,7 @@ import { atom, useAtomValue, useSetAtom, useStore, type Atom } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { GroupExpiredFailure, GroupOverLimitFailure } from '../../../../core/failures/app-failure';
 import { AppRoutes } from '../../../../core/navigation/app-routes';
-import { valueOf, type AsyncValue } from '../../../../core/state/async-value';
+import { errorOf, valueOf } from '../../../../core/state/async-value';
 import { scaffoldMessengerKeyProvider } from '../../../../core/providers/messenger-providers';
 import { IonTitle } from '../../../../core/ui/ionic/ion-title';
 import { onAppResume } from '../../../../platform/app-lifecycle';
@@ -57,10 +57,6 @@ import { SHARING_CONSENT_PATH } from '../../../location/presentation/sharing-pat
 
 const NO_AREAS: Atom<readonly Geofence[] | undefined> = atom(() => undefined);
 
-function errorOf<T>(value: AsyncValue<T>): unknown {
-  return value.status === 'loading' ? undefined : value.error;
-}
-
 /** The areas while they are shown, also a list kept while they load again; none otherwise. */
 function useShownAreas(groupId: string, shown: boolean): readonly Geofence[] | undefined {
   const entry = useMemo(
@@ -110,9 +106,9 @@ export function GroupMapPage({ group }: { readonly group: Group }) {
   // An ended temporary group leaves the groups list, and so this tab.
   useEffect(() => {
     if (errorOf(positions) instanceof GroupExpiredFailure) {
-      store.get(tempGroupActionsProvider).expired();
+      store.get(tempGroupActionsProvider).expired(group.id);
     }
-  }, [positions, store]);
+  }, [positions, store, group.id]);
 
   useEffect(
     () =>
