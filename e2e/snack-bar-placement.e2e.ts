@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
+import { pressPhoneBack } from './support/phone-back';
 import { openTab, shownTabPage } from './support/shown-tab-page';
 import { shownSheets } from './support/shown-sheets';
 import { shownToast } from './support/shown-toast';
@@ -66,4 +67,21 @@ test('a snack bar over the invite sheet leaves its buttons free', async ({ page 
   for (const name of ['Compartilhar', 'Copiar código']) {
     expect(overlaps(shown, await boxOf(sheet.getByRole('button', { name })))).toBe(false);
   }
+});
+
+test("the phone's back closes the invite sheet under its snack bar, and the group page stays", async ({
+  page,
+}) => {
+  await enterDemoApp(page);
+  const list = await openTab(page, 'Grupos');
+  await list.getByText('Família (demo)').click();
+  const family = await shownTabPage(page, 'Família (demo)');
+  await family.getByRole('button', { name: 'Convidar pessoas' }).click();
+  await shownSheets(page).getByRole('button', { name: 'Copiar código' }).click();
+  await expect(shownToast(page)).toHaveJSProperty('message', 'Código copiado.');
+
+  await pressPhoneBack(page);
+  await expect(shownSheets(page)).toHaveCount(0);
+  await expect(family).toBeVisible();
+  await expect(page).toHaveURL(/\/groups\/demo-familia$/);
 });

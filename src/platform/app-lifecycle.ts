@@ -23,3 +23,16 @@ export function onAppResume(listener: () => void): Unsubscribe {
       .catch(() => undefined);
   };
 }
+
+/**
+ * Sends the app to the background, as the system's back does on an app's first page; the
+ * app and its tracking keep running. A browser tab has nowhere to go, so there it does
+ * nothing.
+ */
+export async function leaveApp(): Promise<void> {
+  try {
+    await App.minimizeApp();
+  } catch {
+    // Not on this platform: the press simply does nothing.
+  }
+}

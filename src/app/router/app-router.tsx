@@ -6,6 +6,7 @@ import { authStateProvider } from '../../features/auth/application/auth-provider
 import { LoginScreen } from '../../features/auth/presentation/login-screen';
 import { SplashScreen } from '../../features/auth/presentation/splash-screen';
 import { AfterFirstPage } from '../after-first-page';
+import { BackButtonRules } from './back-button-rules';
 import { lazyPage } from './lazy-page';
 import { PrefetchPages, prefetchedPage } from './prefetched-page';
 import { PushNavigatorHost } from '../push/push-navigator-host';
@@ -47,6 +48,7 @@ const AppShell = lazyPage(async () => (await import('../shell/app-shell')).AppSh
 export function AppRouter() {
   return (
     <IonReactRouter>
+      <BackButtonRules />
       <PushNavigatorHost />
       <AfterFirstPage>
         <SignInRoadPrefetch />

@@ -131,4 +131,18 @@ describe('RedirectGuard', () => {
     });
     await expect(sheet).resolves.toEqual({ data: undefined, role: 'cancel' });
   });
+
+  it('closes the sheets of the sign-in pages when a sign-in sends the user to the setup', async () => {
+    const pages = await guardedPagesAt('/auth/register', false);
+    const sheet = presentModal(() => <h2>Termos de uso</h2>);
+    await waitFor(() => {
+      expect(document.querySelector('ion-modal:not(.overlay-hidden)')).not.toBeNull();
+    });
+
+    await pages.signIn();
+    await waitFor(() => {
+      expect(pages.built.at(-1)).toBe('/setup');
+    });
+    await expect(sheet).resolves.toEqual({ data: undefined, role: 'cancel' });
+  });
 });

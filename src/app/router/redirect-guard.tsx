@@ -9,7 +9,7 @@ import { appRouterProvider } from './app-router-state';
 import { scaffoldMessengerKeyProvider } from '../../core/providers/messenger-providers';
 import { dismissDialogs } from '../../core/ui/dialogs/dismiss-dialogs';
 import { dismissSnackBars } from '../../core/ui/dialogs/dismiss-snack-bars';
-import { authRedirect, LOGIN_PATH, signedInUser } from './auth-redirect';
+import { authRedirect, LOGIN_PATH, SETUP_PATH, signedInUser } from './auth-redirect';
 import { PAGE_ENTRY_LIMIT_MS, revealStuckPage } from './reveal-stuck-page';
 
 /**
@@ -51,8 +51,9 @@ export function RedirectGuard({ children }: { readonly children: ReactNode }) {
     if (target === LOGIN_PATH) {
       store.get(scaffoldMessengerKeyProvider).hideAllSnackBars();
       dismissSnackBars();
-      dismissDialogs();
     }
+    // Sent to sign in or back to the setup, the pages a sheet or dialog belonged to are gone.
+    if (target === LOGIN_PATH || target === SETUP_PATH) dismissDialogs();
     // A redirect starts a new stack: nothing to go back to from its target.
     ionRouter.push(target, 'root', 'replace');
     redirected.current = true;

@@ -1,20 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useHardwareBack } from './use-hardware-back';
-
-/** Presses back as the toolkit does: every listener may register; the highest priority runs. */
-function pressBack(): number[] {
-  const registered: { priority: number; handler: () => void }[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: {
-        register: (priority: number, handler: () => void) => registered.push({ priority, handler }),
-      },
-    }),
-  );
-  registered.sort((a, b) => b.priority - a.priority)[0]?.handler();
-  return registered.map((entry) => entry.priority);
-}
+import { pressBack } from '../../test/press-back';
 
 describe('useHardwareBack', () => {
   it.each([
@@ -44,5 +31,17 @@ describe('useHardwareBack', () => {
     expect(second).toHaveBeenCalledTimes(1);
     unmount();
     expect(pressBack()).toEqual([]);
+  });
+
+  it('hands the press on to the handler below when asked', () => {
+    const below = vi.fn();
+    renderHook(() => {
+      useHardwareBack(1, (next) => {
+        next();
+      });
+      useHardwareBack(0, below);
+    });
+    pressBack();
+    expect(below).toHaveBeenCalledTimes(1);
   });
 });
