@@ -146,7 +146,7 @@ test('with too few hours left the new-group page sends the user to buy more', as
   await openTab(page, 'Grupos', 'Criar grupo');
 });
 
-test('an hour package leads to its Pix payment', async ({ page }) => {
+test('an hour package leads to its Pix payment, one order for a double tap', async ({ page }) => {
   await enterDemoApp(page);
   const account = await openTab(page, 'Conta');
   await account.getByText('Grupos temporários', { exact: true }).click();
@@ -155,7 +155,7 @@ test('an hour package leads to its Pix payment', async ({ page }) => {
   await expect(hours.locator('.temp-hours-balance')).toContainText('12 h');
   await expect(hours.getByText('Evento · 24 h')).toBeVisible();
   await themeScreenshots(page, 'temp-hours', true);
-  await hours.getByRole('button', { name: 'R$ 16,90' }).click();
+  await hours.getByRole('button', { name: 'R$ 16,90' }).dblclick();
 
   await expect(page).toHaveURL(/\/plan-orders\/demo-temp-order-0$/);
   const payment = await shownTabPage(page, 'Pagamento');
@@ -168,4 +168,11 @@ test('an hour package leads to its Pix payment', async ({ page }) => {
     payment.getByText(/^As horas entram no seu saldo assim que a equipe confirmar\. Pague até/),
   ).toBeVisible();
   await themeScreenshots(page, 'temp-order', true);
+
+  // Back on the hours, the package was ordered once, and can be ordered again.
+  await payment.locator('ion-back-button').click();
+  await shownTabPage(page, 'Grupos temporários');
+  await expect(hours.getByText('aguardando pagamento')).toHaveCount(1);
+  await hours.getByRole('button', { name: 'R$ 16,90', exact: true }).click();
+  await expect(page).toHaveURL(/\/plan-orders\/demo-temp-order-1$/);
 });

@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ConflictFailure, NetworkFailure } from '../../../core/failures/app-failure';
@@ -226,6 +226,16 @@ describe('ChoosePlanView for a new group', () => {
     expect(onOrder).toHaveBeenCalledTimes(2);
   });
 
+  it('places one order for a double tap, also when the first answers at once', async () => {
+    const props = await show();
+    await typeName('Casa');
+    await choose('Plus');
+    await confirm();
+    await confirm();
+    expect(props.onOrder).toHaveBeenCalledTimes(1);
+    expect(confirmButton()?.disabled).toBe(true);
+  });
+
   it('leads to the temporary group page', async () => {
     const props = await show();
     await userEvent.click(screen.getByText('Grupo temporário'));
@@ -247,14 +257,19 @@ describe('ChoosePlanView for an existing group', () => {
 
     await choose('Plus');
     await confirm();
-    await choose('Família');
-    await confirm();
-    expect(props.onOrder).toHaveBeenNthCalledWith(
-      1,
+    expect(props.onOrder).toHaveBeenCalledWith(
       expect.objectContaining({ groupId: 'g1', groupName: undefined, kind: 'renew', plan: PLUS }),
     );
-    expect(props.onOrder).toHaveBeenNthCalledWith(
-      2,
+
+    // An order leaves the page; the change is made on the page opened afresh.
+    cleanup();
+    const again = await show({
+      groupId: 'g1',
+      currentPlan: aGroupPlan({ endsAt: new Date('2026-03-05T15:00:00Z') }),
+    });
+    await choose('Família');
+    await confirm();
+    expect(again.onOrder).toHaveBeenCalledWith(
       expect.objectContaining({
         groupId: 'g1',
         groupName: undefined,

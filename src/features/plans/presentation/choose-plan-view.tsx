@@ -126,6 +126,12 @@ function ChoosePlanForm({
   const [nameError, setNameError] = useState<string>();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  // Busy stays set after a success, until the page that the group or order took the place of
+  // is closed: a second tap of a double tap lands after a quick answer, and would order again.
+  usePageClosed(() => {
+    busyRef.current = false;
+    setBusy(false);
+  });
 
   const options = planOptions({ plans, overview, period, selectedId, currentPlan, forNewGroup });
   const chosen = confirmableOption(options);
@@ -161,10 +167,11 @@ function ChoosePlanForm({
         });
       }
     } catch (error) {
-      if (stillShown()) void showFailure(error);
-    } finally {
       busyRef.current = false;
-      if (stillShown()) setBusy(false);
+      if (stillShown()) {
+        setBusy(false);
+        void showFailure(error);
+      }
     }
   };
 

@@ -1,5 +1,6 @@
-import { useIonRouter } from '@ionic/react';
+import { useIonRouter, useIonViewDidEnter } from '@ionic/react';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useRef } from 'react';
 import {
   tempGroupActionsProvider,
   tempHoursProvider,
@@ -30,14 +31,24 @@ export function TempHoursScreen() {
   const router = useIonRouter();
   const stillOpen = useStillOpen();
 
+  // One order at a time, until this page is in front again: the second tap of a double tap
+  // lands after a quick answer, and would order the package twice.
+  const buying = useRef(false);
+  useIonViewDidEnter(() => {
+    buying.current = false;
+  });
   const buy = async (hourPackage: TempPackage) => {
+    if (buying.current) return;
+    buying.current = true;
     const open = stillOpen();
     try {
       // The action reloads the hour account, which lists the new order.
       const order = await actions.orderPackage(hourPackage);
       // Left by a back step meanwhile: the order page would land over where the user went.
       if (open()) router.push(AppRoutes.planOrder(order.id));
+      else buying.current = false;
     } catch (error) {
+      buying.current = false;
       if (open()) void showFailure(error);
     }
   };
