@@ -140,6 +140,39 @@ describe('JoinGroupView', () => {
     expect(preview).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    // The blank is a code character; the look-up trims it.
+    ['🔑 KWAV-7318', ' KWAV-7318'],
+    ['🔑🔑🔑🔑🔑KWAV-7318', 'KWAV-7318'],
+    ['Código KWAV7318', 'Cdigo KWAV'],
+    ['«KWAV-7318»', 'KWAV-7318'],
+  ])('drops what a code lacks from a pasted %j before cutting to 10: %j', async (pasted, kept) => {
+    await renderView();
+    await userEvent.click(codeInput());
+    await userEvent.paste(pasted);
+    expect(codeInput().value).toBe(kept);
+  });
+
+  it('looks up a pasted code whole after dropping its key sign', async () => {
+    const { preview } = await renderView();
+    await userEvent.click(codeInput());
+    await userEvent.paste('🔑 KWAV-7318');
+    await tap('Continuar');
+    await waitFor(() => {
+      expect(preview).toHaveBeenCalledExactlyOnceWith('KWAV-7318');
+    });
+    expect(screen.queryByText('O código tem 8 caracteres, como K7Q4-M2XP.')).toBeNull();
+  });
+
+  it('keeps the caret after the last kept character when a refused one is typed mid-code', async () => {
+    await renderView();
+    await userEvent.type(codeInput(), 'KWAV7318');
+    codeInput().setSelectionRange(4, 4);
+    await userEvent.keyboard('.-');
+    expect(codeInput().value).toBe('KWAV-7318');
+    expect(codeInput().selectionStart).toBe(5);
+  });
+
   it('keeps only code characters, at most 10, of what is typed', async () => {
     const { preview } = await renderView();
     await userEvent.type(codeInput(), 'kw.a/v-é7318xyz');

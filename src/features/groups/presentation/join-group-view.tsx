@@ -15,16 +15,12 @@ import { formatClock } from '../../../core/formatting/format-clock';
 import { BackHeader } from '../../../core/ui/back-header';
 import { FormErrorBanner } from '../../../core/ui/form-error-banner';
 import { SubmitButton } from '../../../core/ui/submit-button';
+import { keepFilteredInput } from '../../../core/ui/keep-filtered-input';
 import { usePageStandsClosed } from '../../../core/ui/use-opened-afresh';
 import { useStillShown } from '../../../core/ui/use-still-shown';
 import type { Group } from '../domain/group';
 import type { InvitePreview } from '../domain/invite-preview';
-import {
-  codeToLookUp,
-  filterInviteCode,
-  INVITE_CODE_LENGTH_MESSAGE,
-  INVITE_CODE_MAX_LENGTH,
-} from './invite-code-field';
+import { codeToLookUp, filterInviteCode, INVITE_CODE_LENGTH_MESSAGE } from './invite-code-field';
 import './join-group.css';
 
 /** What a closed page holds in place of the code it was opened with. */
@@ -113,13 +109,6 @@ export function JoinGroupView({ initialCode, preview, accept, onJoined }: JoinGr
     if (initialCode === undefined) void field.current?.setFocus();
   });
 
-  const onInput = (value: string) => {
-    const kept = filterInviteCode(value);
-    setText(kept);
-    // The element keeps what was typed unless it is told otherwise.
-    if (field.current !== null && field.current.value !== kept) field.current.value = kept;
-  };
-
   const onSubmit = (event: SyntheticEvent) => {
     event.preventDefault();
     if (!busy) lookUp(text);
@@ -142,13 +131,14 @@ export function JoinGroupView({ initialCode, preview, accept, onJoined }: JoinGr
                 fill="outline"
                 placeholder="K7Q4-M2XP"
                 value={text}
-                maxlength={INVITE_CODE_MAX_LENGTH}
                 autocapitalize="characters"
                 autocorrect={false}
                 spellcheck={false}
                 enterkeyhint="go"
+                // No native maxlength: it would cut a pasted "🔑 KWAV-7318" before the filter
+                // drops the key, so the filter does the cutting.
                 onIonInput={(event) => {
-                  onInput(event.detail.value ?? '');
+                  setText(keepFilteredInput(event, filterInviteCode));
                 }}
               />
               <SubmitButton

@@ -1,6 +1,7 @@
 import { IonInput } from '@ionic/react';
 import type { KeyboardEvent, Ref } from 'react';
-import { PROTECTION_PIN_MAX_LENGTH, pinDigits } from '../domain/protection-pin';
+import { keepFilteredInput } from '../../../core/ui/keep-filtered-input';
+import { pinDigits } from '../domain/protection-pin';
 
 export interface PinFieldProps {
   readonly label: string;
@@ -15,7 +16,8 @@ export interface PinFieldProps {
 
 /**
  * A PIN field: hidden characters, a number keyboard, digits only and at most six of them.
- * Whatever else is typed or pasted is dropped at once, also from the field on screen.
+ * Whatever else is typed or pasted is dropped at once, also from the field on screen. The
+ * length is cut by that filter, not by a native maxlength, so a pasted " 482619" stays whole.
  */
 export function PinField({ label, value, onChange, error, onDone, inputRef }: PinFieldProps) {
   const onKeyDown = (event: KeyboardEvent) => {
@@ -33,16 +35,11 @@ export function PinField({ label, value, onChange, error, onDone, inputRef }: Pi
       inputmode="numeric"
       autocomplete="off"
       enterkeyhint="done"
-      maxlength={PROTECTION_PIN_MAX_LENGTH}
       value={value}
       className={error === undefined ? undefined : 'ion-invalid ion-touched'}
       errorText={error}
       onIonInput={(event) => {
-        const typed = event.detail.value ?? '';
-        const digits = pinDigits(typed);
-        // A refused character must also leave the element, which keeps what was typed.
-        if (digits !== typed) event.target.value = digits;
-        onChange(digits);
+        onChange(keepFilteredInput(event, pinDigits));
       }}
       onKeyDown={onKeyDown}
     />
