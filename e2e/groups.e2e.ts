@@ -55,6 +55,29 @@ test('joining with the demo code opens the group, and back skips the join page',
   await expect(back.getByText('3 de 3 participantes · Participante')).toBeVisible();
 });
 
+test('a code pasted with a key sign in front is kept whole and joins', async ({
+  page,
+  context,
+}) => {
+  // Chromium refuses every permission a grant leaves out, and the demo's setup needs the
+  // location granted too.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation']);
+  const list = await openGroups(page);
+  await list.getByRole('button', { name: 'Entrar com código' }).click();
+  const join = await shownTabPage(page, 'Entrar com código');
+  const field = join.getByRole('textbox', { name: 'Código do convite' });
+  await page.evaluate(() => navigator.clipboard.writeText('🔑 KWAV-7318'));
+  await field.focus();
+  await page.keyboard.press('ControlOrMeta+V');
+  // The blank is a code character; the look-up trims it.
+  await expect(field).toHaveValue(' KWAV-7318');
+  await join.getByRole('button', { name: 'Continuar' }).click();
+  await expect(join.getByText('Convite de Ana Demo')).toBeVisible();
+  await join.getByRole('button', { name: 'Entrar no grupo' }).click();
+  await expect(page).toHaveURL(/\/groups\/demo-amigos$/);
+  await expect((await shownTabPage(page, FRIENDS)).getByText('Carla Demo')).toBeVisible();
+});
+
 test('the owner renames a group; a member leaves one', async ({ page }) => {
   const list = await openGroups(page);
   await list.getByText('Família (demo)').click();
