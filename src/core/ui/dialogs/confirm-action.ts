@@ -1,5 +1,6 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { claimOpening } from './one-opening';
 import './dialogs.css';
 
 const CONFIRM_ROLE = 'confirm';
@@ -13,16 +14,24 @@ export async function confirmAction(
   message: string,
   confirmLabel: string,
 ): Promise<boolean> {
-  defineAlert();
-  const alert = await alertController.create({
-    header: title,
-    message,
-    buttons: [
-      { text: 'Cancelar', role: 'cancel' },
-      { text: confirmLabel, role: CONFIRM_ROLE, cssClass: 'app-alert-danger' },
-    ],
-  });
-  await alert.present();
+  // A question asked again while the first is opening is a double tap: nothing confirmed.
+  const release = claimOpening();
+  if (release === undefined) return false;
+  let alert: HTMLIonAlertElement;
+  try {
+    defineAlert();
+    alert = await alertController.create({
+      header: title,
+      message,
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: confirmLabel, role: CONFIRM_ROLE, cssClass: 'app-alert-danger' },
+      ],
+    });
+    await alert.present();
+  } finally {
+    release();
+  }
   const { role } = await alert.onDidDismiss();
   return role === CONFIRM_ROLE;
 }

@@ -12,10 +12,16 @@ function shown(tag: 'ion-modal' | 'ion-alert'): Element[] {
 
 describe('dismissDialogs', () => {
   it('cancels the sheets and dialogs on screen and leaves a sheet that belongs to its page', async () => {
-    const sheet = presentModal(() => <h2>Convidar</h2>);
+    let presented: () => void = () => undefined;
+    const open = new Promise<void>((resolve) => {
+      presented = resolve;
+    });
+    const sheet = presentModal(() => <h2>Convidar</h2>, {}, presented);
+    await open;
+    expect(shown('ion-modal')).toHaveLength(1);
+    // Asked from the sheet once it is open.
     const confirmed = confirmAction('Sair?', 'Você deixa o grupo.', 'Sair');
     await waitFor(() => {
-      expect(shown('ion-modal')).toHaveLength(1);
       expect(shown('ion-alert')).toHaveLength(1);
     });
     const pageSheet = document.createElement('ion-modal');

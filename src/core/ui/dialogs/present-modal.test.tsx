@@ -56,4 +56,35 @@ describe('presentModal', () => {
     );
     await close();
   });
+
+  it('opens one sheet for two asks in a row, as a double tap gives, and the next once it is open', async () => {
+    let built = 0;
+    const content = () => {
+      built += 1;
+      return <h2>Convidar</h2>;
+    };
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = presentModal(content);
+      second = presentModal(content);
+    });
+    await expect(second).resolves.toEqual({ data: undefined, role: 'cancel' });
+    await waitFor(() => {
+      expect(document.querySelectorAll('ion-modal:not(.overlay-hidden)')).toHaveLength(1);
+    });
+    expect(built).toBe(1);
+
+    // Asked from the open sheet, another one opens over it.
+    let presented: () => void = () => undefined;
+    const open = new Promise<void>((resolve) => {
+      presented = resolve;
+    });
+    await act(async () => {
+      void presentModal(content, {}, presented);
+      await open;
+    });
+    expect(built).toBe(2);
+    void first;
+  });
 });

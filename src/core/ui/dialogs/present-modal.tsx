@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { nameSheetHandle } from '../toolkit-labels';
+import { claimOpening } from './one-opening';
 
 /** How the content of a modal closes it: the result and a role naming how it closed. */
 export type DismissModal = (data: unknown, role: string) => void;
@@ -18,6 +19,9 @@ type PresentOptions = Omit<ModalOptions, 'component' | 'componentProps' | 'deleg
 
 // The content's own title, which names the dialog for screen readers.
 const TITLE_SELECTOR = 'h1, h2, h3, [role="heading"], ion-title';
+
+/** What a sheet asked for while another was still opening gives: closed before it opened. */
+const NOT_OPENED: ModalOutcome = { data: undefined, role: 'cancel' };
 
 /** The text of the content's first heading; none without one. */
 function titleOf(content: HTMLElement): string | undefined {
@@ -36,6 +40,8 @@ export async function presentModal(
   options: PresentOptions = {},
   onPresented?: () => void,
 ): Promise<ModalOutcome> {
+  const release = claimOpening();
+  if (release === undefined) return NOT_OPENED;
   defineModal();
   const content = document.createElement('div');
   content.className = 'ion-page';
@@ -64,10 +70,12 @@ export async function presentModal(
     });
     nameSheetHandle(modal);
     await modal.present();
+    release();
     onPresented?.();
     const { data, role } = await modal.onDidDismiss<unknown>();
     return { data, role };
   } finally {
+    release();
     root.unmount();
   }
 }

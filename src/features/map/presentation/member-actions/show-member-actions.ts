@@ -16,6 +16,7 @@ import {
 import { memberActionPorts } from './member-action-ports-of-store';
 import { requestMemberLocations } from './request-member-locations';
 import { sendMyLocationNow } from './send-my-location-now';
+import { claimOpening } from '../../../../core/ui/dialogs/one-opening';
 import './member-actions-sheet.css';
 
 const ICONS: Readonly<Record<MemberActionKind, string>> = {
@@ -55,6 +56,9 @@ export async function showMemberActions(
   member: MemberLocation,
 ): Promise<void> {
   let chosen: MemberActionKind | undefined;
+  // Asked again while the first sheet opens, by a double tap: one sheet is enough.
+  const release = claimOpening();
+  if (release === undefined) return;
   try {
     defineActionSheet();
     const sheet = await actionSheetController.create({
@@ -70,11 +74,14 @@ export async function showMemberActions(
       })),
     });
     await sheet.present();
+    release();
     const { data } = await sheet.onDidDismiss<MemberActionKind>();
     chosen = data;
   } catch {
     // A sheet that cannot open offers nothing to run.
     return;
+  } finally {
+    release();
   }
   if (chosen !== undefined) void runMemberAction(chosen, store, groupId, member);
 }
