@@ -208,3 +208,17 @@ test.describe('on a small phone', () => {
     expect(cut).toBe(false);
   });
 });
+
+test('a double tap on "Convidar pessoas" opens one invite sheet', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const groups = await openGroups(page);
+  await groups.getByText(FAMILY).click();
+  const family = await shownTabPage(page, FAMILY);
+  await family.getByRole('button', { name: 'Convidar pessoas' }).dblclick();
+
+  await expect(shownSheets(page)).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(shownSheets(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
