@@ -227,6 +227,14 @@ describe('saving', () => {
     expect(ports.close).toHaveBeenCalledOnce();
   });
 
+  it('a second tap after a quick save that closed the page sends nothing more', async () => {
+    const { model, ports } = await withDirections();
+    await model.save(false);
+    await model.save(false);
+    expect(ports.save).toHaveBeenCalledOnce();
+    expect(ports.close).toHaveBeenCalledOnce();
+  });
+
   it('a blank name sends nothing', async () => {
     const { model, ports } = await withDirections();
     model.dispatch({ type: 'nameEdited', text: '   ' });

@@ -130,6 +130,7 @@ export class RouteEditorModel {
     const draft = state.directions === undefined;
     if (start && draft) return;
     this.dispatch({ type: 'saveStarted' });
+    let closing = false;
     try {
       const saved = await this.ports.save(state.routeId, {
         name,
@@ -148,11 +149,14 @@ export class RouteEditorModel {
       } else {
         this.ports.showMessage(draft ? 'Rascunho salvo (sem trajeto calculado).' : 'Rota salva.');
         this.ports.close();
+        closing = true;
       }
     } catch (error) {
       if (this.alive) this.ports.showFailure(error);
     } finally {
-      this.dispatch({ type: 'saveEnded' });
+      // Saved and leaving, it stays busy: the second tap of a double tap, landing after a
+      // quick answer, would save again and close the page below.
+      if (!closing) this.dispatch({ type: 'saveEnded' });
     }
   }
 
