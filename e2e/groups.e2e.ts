@@ -100,7 +100,8 @@ test('the owner renames a group; a member leaves one', async ({ page }) => {
   const menu = page.locator('ion-popover');
   await expect(menu.locator('ion-item')).toHaveText(['Sair do grupo']);
   await menu.getByText('Sair do grupo').click();
-  await page.getByRole('button', { name: 'Sair' }).click();
+  // A double tap: the second press lands on the closing dialog, not on the page below.
+  await page.getByRole('button', { name: 'Sair' }).dblclick();
   const left = await shownTabPage(page, 'Grupos');
   await expect(page).toHaveURL(/\/groups$/);
   await expect(left.locator('ion-item h2')).toHaveText(['Família Souza']);

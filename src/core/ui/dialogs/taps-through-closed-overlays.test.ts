@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stopTapsThroughClosedOverlays } from './taps-through-closed-overlays';
+
+let stop: () => void = () => undefined;
+afterEach(() => {
+  stop();
+  document.body.replaceChildren();
+});
+
+/** A page button with a dialog over it, as a double tap on the dialog's button finds them. */
+function setUp() {
+  stop = stopTapsThroughClosedOverlays();
+  const onPage = vi.fn();
+  const pageButton = document.createElement('button');
+  pageButton.addEventListener('click', onPage);
+  const dialog = document.createElement('ion-alert');
+  const dialogButton = document.createElement('button');
+  dialog.append(dialogButton);
+  document.body.append(pageButton, dialog);
+  return { onPage, pageButton, dialog, dialogButton };
+}
+
+const press = (target: Element, clientX = 100, clientY = 200) => {
+  target.dispatchEvent(
+    new MouseEvent('pointerdown', { bubbles: true, composed: true, clientX, clientY }),
+  );
+};
+const click = (target: Element, detail = 1) => {
+  target.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, detail }));
+};
+
+describe('stopTapsThroughClosedOverlays', () => {
+  it('drops a tap pressed on a dialog that closed before it ended on the page below', () => {
+    const { onPage, pageButton, dialog, dialogButton } = setUp();
+    press(dialogButton);
+    dialog.remove();
+    click(pageButton);
+    expect(onPage).not.toHaveBeenCalled();
+  });
+
+  it('drops the second tap of a double tap whose first closed the dialog, on the same spot', () => {
+    const { onPage, pageButton, dialog, dialogButton } = setUp();
+    press(dialogButton);
+    click(dialogButton);
+    // The closing dialog lets taps through at once.
+    dialog.remove();
+    press(pageButton);
+    click(pageButton, 2);
+    expect(onPage).not.toHaveBeenCalled();
+  });
+
+  it('lets a tap elsewhere on the page through after a dialog closed', () => {
+    const { onPage, pageButton, dialog, dialogButton } = setUp();
+    press(dialogButton);
+    click(dialogButton);
+    dialog.remove();
+    press(pageButton, 300, 600);
+    click(pageButton);
+    expect(onPage).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a tap on the page', 'page', 1],
+    ['a click of the keyboard after a press on the dialog', 'dialog', 0],
+  ] as const)('lets %s through', (_case, pressedOn, detail) => {
+    const { onPage, pageButton, dialogButton } = setUp();
+    press(pressedOn === 'page' ? pageButton : dialogButton);
+    click(pageButton, detail);
+    expect(onPage).toHaveBeenCalledOnce();
+  });
+
+  it('lets a tap on the dialog act on the dialog', () => {
+    const { dialogButton } = setUp();
+    const onDialog = vi.fn();
+    dialogButton.addEventListener('click', onDialog);
+    press(dialogButton);
+    click(dialogButton);
+    expect(onDialog).toHaveBeenCalledOnce();
+  });
+});
