@@ -7,6 +7,7 @@ import { LoginScreen } from '../../features/auth/presentation/login-screen';
 import { SplashScreen } from '../../features/auth/presentation/splash-screen';
 import { AfterFirstPage } from '../after-first-page';
 import { BackButtonRules } from './back-button-rules';
+import { OnePushPerTap } from './one-push-per-tap';
 import { lazyPage } from './lazy-page';
 import { PrefetchPages, prefetchedPage } from './prefetched-page';
 import { PushNavigatorHost } from '../push/push-navigator-host';
@@ -48,21 +49,23 @@ const AppShell = lazyPage(async () => (await import('../shell/app-shell')).AppSh
 export function AppRouter() {
   return (
     <IonReactRouter>
-      <BackButtonRules />
-      <PushNavigatorHost />
-      <AfterFirstPage>
-        <SignInRoadPrefetch />
-      </AfterFirstPage>
-      <RedirectGuard>
-        <IonRouterOutlet>
-          <Route path="/splash" element={<SplashScreen />} />
-          <Route path="/auth/login" element={<LoginScreen />} />
-          <Route path="/auth/register" element={<registerPage.Page />} />
-          <Route path="/auth/forgot-password" element={<forgotPasswordPage.Page />} />
-          <Route path="/setup" element={<SetupPage />} />
-          <Route path="/*" element={<AppShell />} />
-        </IonRouterOutlet>
-      </RedirectGuard>
+      <OnePushPerTap>
+        <BackButtonRules />
+        <PushNavigatorHost />
+        <AfterFirstPage>
+          <SignInRoadPrefetch />
+        </AfterFirstPage>
+        <RedirectGuard>
+          <IonRouterOutlet>
+            <Route path="/splash" element={<SplashScreen />} />
+            <Route path="/auth/login" element={<LoginScreen />} />
+            <Route path="/auth/register" element={<registerPage.Page />} />
+            <Route path="/auth/forgot-password" element={<forgotPasswordPage.Page />} />
+            <Route path="/setup" element={<SetupPage />} />
+            <Route path="/*" element={<AppShell />} />
+          </IonRouterOutlet>
+        </RedirectGuard>
+      </OnePushPerTap>
     </IonReactRouter>
   );
 }
