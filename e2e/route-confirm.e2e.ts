@@ -42,12 +42,12 @@ test('an empty route history says where finished runs appear', async ({ page }) 
 });
 
 /** A route of the family group from here to its saved place, saved and started. */
-async function startRouteToSavedPlace(page: Page): Promise<void> {
+async function startRouteToSavedPlace(page: Page, name = 'Abastecer'): Promise<void> {
   await goInside(page, '/groups/demo-familia/routes');
   const routes = await shownTabPage(page, 'Rotas');
   await routes.getByText('Nova rota', { exact: true }).click();
   const editor = await shownTabPage(page, 'Nova rota');
-  await editor.getByRole('textbox', { name: 'Nome da rota' }).fill('Abastecer');
+  await editor.getByRole('textbox', { name: 'Nome da rota' }).fill(name);
   await editor.getByRole('button', { name: 'Adicionar origem' }).click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Minha localização' }).click();
   await editor.getByRole('button', { name: 'Adicionar destino' }).click();
@@ -122,6 +122,26 @@ test('a started run is confirmed, then ended, and shows in the history', async (
   await card.click();
   await expect(page.locator('ion-modal.run-details-modal')).toBeVisible();
   await themeScreenshots(page, 'route-history-details');
+});
+
+test('the details of a run whose route is named by one long word break the name inside the sheet', async ({
+  page,
+}) => {
+  const oneWordName = 'Abastecimento'.repeat(7).slice(0, 80);
+  await enterDemoApp(page);
+  await startRouteToSavedPlace(page, oneWordName);
+  const confirmation = await openConfirmation(page);
+  await confirmation.getByText('ENCERRAR ROTA').click();
+  await expect(shownToast(page, 'Rota encerrada.')).toBeVisible();
+
+  await goInside(page, '/groups/demo-familia/routes/history');
+  const history = await shownTabPage(page, 'Histórico de rotas');
+  await history.locator('ion-card', { hasText: `Você (demo) → ${SAVED_PLACE}` }).click();
+  const header = page.locator('ion-modal.run-details-modal .run-details-header');
+  await expect(header).toHaveText(`Você (demo) · ${oneWordName}`);
+  const fits = await header.evaluate((element) => element.scrollWidth <= element.clientWidth);
+  expect(fits).toBe(true);
+  await themeScreenshots(page, 'run-details-long-name');
 });
 
 test('a run chosen in the runs bar is drawn over its white border', async ({ page }) => {

@@ -283,6 +283,57 @@ test('a stop added by a tap and one dragged on the map; a route saved by "Salvar
   );
 });
 
+/** Where on the map the stops are tapped: spread out, below the banner that asks for the tap. */
+const TAP_SPOTS = [0.15, 0.3, 0.45, 0.6, 0.75, 0.9].map((x) => ({ x, y: 0.6 }));
+
+test('the map and the summary stay on screen while the list of stops scrolls, so a tap asked for at the end of a long list lands on a map in view', async ({
+  page,
+}) => {
+  test.slow();
+  await enterDemoApp(page);
+  const list = await openFamilyRoutes(page);
+  await list.getByRole('button', { name: 'Nova rota' }).click();
+  const editor = await shownTabPage(page, 'Nova rota');
+  const map = editor.locator('.route-planner-map.leaflet-container');
+  await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  const banner = editor.getByText('Toque no mapa para adicionar o ponto');
+
+  async function addByTap(label: string, spot: { x: number; y: number }) {
+    await addStop(page, editor, label, 'Tocar no mapa');
+    await expect(banner).toBeVisible();
+    await expect(banner).toBeInViewport();
+    const box = await map.boundingBox();
+    if (box === null) throw new Error('the map has no box');
+    await map.click({ position: { x: box.width * spot.x, y: box.height * spot.y } });
+    await expect(banner).toHaveCount(0);
+  }
+
+  for (const [at, spot] of TAP_SPOTS.entries()) {
+    await addByTap(
+      at === 0 ? 'Adicionar origem' : at === 1 ? 'Adicionar destino' : 'Adicionar parada',
+      spot,
+    );
+  }
+  await expect(editor.locator('.route-editor-stop')).toHaveCount(TAP_SPOTS.length);
+
+  // Down to the add button under the list: the list has scrolled, the map and summary have not.
+  const mapTop = (await map.boundingBox())?.y;
+  await editor.getByRole('button', { name: 'Adicionar parada' }).scrollIntoViewIfNeeded();
+  const scrolled = await editor
+    .locator('ion-content')
+    .evaluate(
+      async (content: HTMLIonContentElement) => (await content.getScrollElement()).scrollTop,
+    );
+  expect(scrolled).toBeGreaterThan(0);
+  expect((await map.boundingBox())?.y).toBe(mapTop);
+  await expect(map).toBeInViewport({ ratio: 1 });
+  await expect(editor.locator('.route-editor-summary')).toBeInViewport({ ratio: 1 });
+  await themeScreenshots(page, 'route-editor-long-list');
+
+  await addByTap('Adicionar parada', { x: 0.4, y: 0.85 });
+  await expect(editor.locator('.route-editor-stop')).toHaveCount(TAP_SPOTS.length + 1);
+});
+
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 

@@ -14,7 +14,7 @@ export function GroupHeader({ group, now }: { readonly group: Group; readonly no
         photoUrl={group.imageUrl}
         radius={32}
       />
-      <div>
+      <div className="group-detail-title">
         <h1>{group.name}</h1>
         <p>
           {group.memberCount} de {group.maxMembers} participantes

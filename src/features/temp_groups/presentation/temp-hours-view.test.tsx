@@ -35,9 +35,13 @@ async function show(overrides: Partial<TempHoursViewProps> = {}) {
   return props;
 }
 
+// The button whose whole text is this, however its text is split into parts.
 const hostOf = (text: string) => {
-  const host = screen.getByText(text).closest('ion-button');
-  if (host === null) throw new Error(`botão "${text}" ausente`);
+  const host = screen
+    .getAllByText((_, element) => element?.textContent === text)
+    .map((element) => element.closest('ion-button'))
+    .find((button) => button !== null);
+  if (host === undefined) throw new Error(`botão "${text}" ausente`);
   return host;
 };
 

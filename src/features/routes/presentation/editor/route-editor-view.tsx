@@ -83,45 +83,47 @@ export function RouteEditorView(props: RouteEditorViewProps) {
   return (
     <>
       <EditorHeader title={isNew ? 'Nova rota' : 'Editar rota'} onBack={onBack} />
-      <IonContent>
-        <div className="route-editor-map">
-          {map}
-          {state.movingIndex !== undefined && (
-            <MapBanner
-              text="Arraste o ponto ou toque onde ele deve ficar"
-              action="Pronto"
-              onAction={() => {
-                dispatch({ type: 'movingEnded' });
-              }}
-            />
-          )}
-          {state.addingByTap && (
-            <MapBanner
-              text="Toque no mapa para adicionar o ponto"
-              action="Cancelar"
-              onAction={() => {
-                dispatch({ type: 'addByTapCancelled' });
-              }}
-            />
-          )}
-          {selected !== undefined && selected < count && !state.addingByTap && (
-            <StopMapPanel
-              index={selected}
-              stops={state.stops}
-              moving={state.movingIndex === selected}
-              onToggleMove={() => {
-                dispatch({ type: 'moveToggled' });
-              }}
-              onRadius={(radiusM) => {
-                dispatch({ type: 'radiusSet', index: selected, radiusM });
-              }}
-              onClose={() => {
-                dispatch({ type: 'panelClosed' });
-              }}
-            />
-          )}
+      <IonContent className="route-editor-content">
+        <div className="route-editor-top">
+          <div className="route-editor-map">
+            {map}
+            {state.movingIndex !== undefined && (
+              <MapBanner
+                text="Arraste o ponto ou toque onde ele deve ficar"
+                action="Pronto"
+                onAction={() => {
+                  dispatch({ type: 'movingEnded' });
+                }}
+              />
+            )}
+            {state.addingByTap && (
+              <MapBanner
+                text="Toque no mapa para adicionar o ponto"
+                action="Cancelar"
+                onAction={() => {
+                  dispatch({ type: 'addByTapCancelled' });
+                }}
+              />
+            )}
+            {selected !== undefined && selected < count && !state.addingByTap && (
+              <StopMapPanel
+                index={selected}
+                stops={state.stops}
+                moving={state.movingIndex === selected}
+                onToggleMove={() => {
+                  dispatch({ type: 'moveToggled' });
+                }}
+                onRadius={(radiusM) => {
+                  dispatch({ type: 'radiusSet', index: selected, radiusM });
+                }}
+                onClose={() => {
+                  dispatch({ type: 'panelClosed' });
+                }}
+              />
+            )}
+          </div>
+          <SummaryBar summary={routeSummary(state)} onRetry={onRetry} />
         </div>
-        <SummaryBar summary={routeSummary(state)} onRetry={onRetry} />
         <div className="route-editor-form">
           <IonInput
             label="Nome da rota"

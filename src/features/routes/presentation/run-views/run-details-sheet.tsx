@@ -71,7 +71,9 @@ export function RunDetailsSheet({ run, fetched, now }: RunDetailsSheetProps) {
           style={{ background: MemberPalette.forId(run.userId) }}
           aria-hidden="true"
         />
-        {run.userName} · {run.name}
+        <span className="run-details-title">
+          {run.userName} · {run.name}
+        </span>
       </h2>
       <p>{runDetailsStatus(run, now)}</p>
       {warning !== undefined && (
