@@ -125,6 +125,15 @@ test('the active sessions list this device without a way to end it, on every vis
   await expect(reopened.getByRole('heading', { name: 'Este aparelho' })).toBeVisible();
 });
 
+test('a double tap on an entry opens its page once: one back step returns', async ({ page }) => {
+  const account = await openAccount(page);
+  await account.getByRole('heading', { name: 'Planos' }).dblclick();
+  const plans = await shownTabPage(page, 'Planos');
+  await goBack(plans);
+  await shownTabPage(page, 'Conta');
+  await expect(page).toHaveURL(/\/account$/);
+});
+
 const PUSH_KINDS = [
   'Alguém entrou em um grupo',
   'Alguém saiu de um grupo',
