@@ -31,6 +31,20 @@ export function PushButton({ path }: { readonly path: string }) {
   );
 }
 
+/** A toolkit button that takes the router's back step, as the header's back arrow does. */
+export function BackButton({ label = 'back' }: { readonly label?: string }) {
+  const router = useIonRouter();
+  return (
+    <IonButton
+      onClick={() => {
+        router.goBack();
+      }}
+    >
+      {label}
+    </IonButton>
+  );
+}
+
 /** A page of a test router whose only action opens `path` over it. */
 export function OpenerPage({ name, path }: { readonly name: string; readonly path: string }) {
   return (

@@ -1,23 +1,10 @@
-import { IonApp, IonButton, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { render } from '@testing-library/react';
 import { Route } from 'react-router-dom';
 import { afterEach, describe, it, vi } from 'vitest';
-import { inFront, OpenerPage, Page, press } from '../../test/router-pages';
+import { BackButton, inFront, OpenerPage, Page, press } from '../../test/router-pages';
 import { OnePushPerTap, REPEATED_PUSH_MS } from './one-push-per-tap';
-
-function BackButton() {
-  const router = useIonRouter();
-  return (
-    <IonButton
-      onClick={() => {
-        router.goBack();
-      }}
-    >
-      back
-    </IonButton>
-  );
-}
 
 function showApp() {
   render(

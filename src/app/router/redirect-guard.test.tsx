@@ -115,33 +115,24 @@ describe('RedirectGuard', () => {
     expect(pages.built).not.toContain('/map');
   });
 
-  it('closes the sheets of the account that signed out, which would cover the sign-in page', async () => {
-    const pages = await guardedPagesAt('/auth/register', true);
-    await waitFor(() => {
-      expect(pages.built.at(-1)).toBe('/setup');
-    });
+  it.each([
+    ['a sign-out sends the user to the sign-in page', true, '/auth/login'],
+    ['a sign-in sends the user to the setup', false, '/setup'],
+  ] as const)('closes the sheets of the pages left when %s', async (_case, signedIn, target) => {
+    const pages = await guardedPagesAt('/auth/register', signedIn);
+    if (signedIn) {
+      await waitFor(() => {
+        expect(pages.built.at(-1)).toBe('/setup');
+      });
+    }
     const sheet = presentModal(() => <h2>Convidar</h2>);
     await waitFor(() => {
       expect(document.querySelector('ion-modal:not(.overlay-hidden)')).not.toBeNull();
     });
 
-    await pages.signOut();
+    await (signedIn ? pages.signOut() : pages.signIn());
     await waitFor(() => {
-      expect(pages.built.at(-1)).toBe('/auth/login');
-    });
-    await expect(sheet).resolves.toEqual({ data: undefined, role: 'cancel' });
-  });
-
-  it('closes the sheets of the sign-in pages when a sign-in sends the user to the setup', async () => {
-    const pages = await guardedPagesAt('/auth/register', false);
-    const sheet = presentModal(() => <h2>Termos de uso</h2>);
-    await waitFor(() => {
-      expect(document.querySelector('ion-modal:not(.overlay-hidden)')).not.toBeNull();
-    });
-
-    await pages.signIn();
-    await waitFor(() => {
-      expect(pages.built.at(-1)).toBe('/setup');
+      expect(pages.built.at(-1)).toBe(target);
     });
     await expect(sheet).resolves.toEqual({ data: undefined, role: 'cancel' });
   });

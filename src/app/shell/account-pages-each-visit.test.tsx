@@ -1,4 +1,4 @@
-import { IonApp, IonButton, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { render, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
@@ -22,21 +22,7 @@ import {
 } from '../../features/plans/application/plans-providers';
 import { PlansScreen } from '../../features/plans/presentation/plans-screen';
 import { TempHoursScreen } from '../../features/temp_groups/presentation/temp-hours-screen';
-import { inFront, OpenerPage, press } from '../../test/router-pages';
-
-/** A back step from wherever the router stands, as the header's back arrow takes one. */
-function BackButton() {
-  const router = useIonRouter();
-  return (
-    <IonButton
-      onClick={() => {
-        router.goBack();
-      }}
-    >
-      back
-    </IonButton>
-  );
-}
+import { BackButton, inFront, OpenerPage, press } from '../../test/router-pages';
 
 type Reads = (store: Store) => readonly MockInstance[];
 

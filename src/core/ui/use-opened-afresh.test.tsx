@@ -1,4 +1,4 @@
-import { IonApp, IonButton, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonApp, IonButton, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
@@ -6,20 +6,7 @@ import { Route } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 import { usePageClosed, usePageReopened, usePageStandsClosed } from './use-opened-afresh';
 import { useStillOpen } from './use-still-open';
-import { inFront, OpenerPage, Page, PushButton, press } from '../../test/router-pages';
-
-function BackButton({ label }: { readonly label: string }) {
-  const router = useIonRouter();
-  return (
-    <IonButton
-      onClick={() => {
-        router.goBack();
-      }}
-    >
-      {label}
-    </IonButton>
-  );
-}
+import { BackButton, inFront, OpenerPage, Page, PushButton, press } from '../../test/router-pages';
 
 /** The answer of the form's slow action, settled by the test. */
 let settleSend: () => void = () => undefined;

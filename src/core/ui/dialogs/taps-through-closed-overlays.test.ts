@@ -38,25 +38,18 @@ describe('stopTapsThroughClosedOverlays', () => {
     expect(onPage).not.toHaveBeenCalled();
   });
 
-  it('drops the second tap of a double tap whose first closed the dialog, on the same spot', () => {
+  it.each([
+    ['on the same spot, is dropped', 100, 200, 0],
+    ['elsewhere on the page, passes', 300, 600, 1],
+  ])('a tap after one that closed the dialog, %s', (_case, x, y, calls) => {
     const { onPage, pageButton, dialog, dialogButton } = setUp();
     press(dialogButton);
     click(dialogButton);
     // The closing dialog lets taps through at once.
     dialog.remove();
-    press(pageButton);
+    press(pageButton, x, y);
     click(pageButton, 2);
-    expect(onPage).not.toHaveBeenCalled();
-  });
-
-  it('lets a tap elsewhere on the page through after a dialog closed', () => {
-    const { onPage, pageButton, dialog, dialogButton } = setUp();
-    press(dialogButton);
-    click(dialogButton);
-    dialog.remove();
-    press(pageButton, 300, 600);
-    click(pageButton);
-    expect(onPage).toHaveBeenCalledOnce();
+    expect(onPage).toHaveBeenCalledTimes(calls);
   });
 
   it.each([
