@@ -286,34 +286,41 @@ test('a stop added by a tap and one dragged on the map; a route saved by "Salvar
 /** Where on the map the stops are tapped: spread out, below the banner that asks for the tap. */
 const TAP_SPOTS = [0.15, 0.3, 0.45, 0.6, 0.75, 0.9].map((x) => ({ x, y: 0.6 }));
 
-test('the map and the summary stay on screen while the list of stops scrolls, so a tap asked for at the end of a long list lands on a map in view', async ({
-  page,
-}) => {
-  test.slow();
+function addLabel(count: number): string {
+  if (count === 0) return 'Adicionar origem';
+  return count === 1 ? 'Adicionar destino' : 'Adicionar parada';
+}
+
+/** The editor of a new route of the family group, its map drawn. */
+async function openNewRoute(page: Page): Promise<Locator> {
   await enterDemoApp(page);
   const list = await openFamilyRoutes(page);
   await list.getByRole('button', { name: 'Nova rota' }).click();
   const editor = await shownTabPage(page, 'Nova rota');
   const map = editor.locator('.route-planner-map.leaflet-container');
   await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  return editor;
+}
+
+/** A stop added by "Tocar no mapa": the map asking for the tap is in view when it asks. */
+async function addByTap(editor: Locator, label: string, spot: { x: number; y: number }) {
   const banner = editor.getByText('Toque no mapa para adicionar o ponto');
+  await addStop(editor.page(), editor, label, 'Tocar no mapa');
+  await expect(banner).toBeInViewport();
+  const map = editor.locator('.route-planner-map.leaflet-container');
+  const box = await map.boundingBox();
+  if (box === null) throw new Error('the map has no box');
+  await map.click({ position: { x: box.width * spot.x, y: box.height * spot.y } });
+  await expect(banner).toHaveCount(0);
+}
 
-  async function addByTap(label: string, spot: { x: number; y: number }) {
-    await addStop(page, editor, label, 'Tocar no mapa');
-    await expect(banner).toBeVisible();
-    await expect(banner).toBeInViewport();
-    const box = await map.boundingBox();
-    if (box === null) throw new Error('the map has no box');
-    await map.click({ position: { x: box.width * spot.x, y: box.height * spot.y } });
-    await expect(banner).toHaveCount(0);
-  }
-
-  for (const [at, spot] of TAP_SPOTS.entries()) {
-    await addByTap(
-      at === 0 ? 'Adicionar origem' : at === 1 ? 'Adicionar destino' : 'Adicionar parada',
-      spot,
-    );
-  }
+test('the map and the summary stay on screen while the list of stops scrolls, so a tap asked for at the end of a long list lands on a map in view', async ({
+  page,
+}) => {
+  test.slow();
+  const editor = await openNewRoute(page);
+  const map = editor.locator('.route-planner-map.leaflet-container');
+  for (const [at, spot] of TAP_SPOTS.entries()) await addByTap(editor, addLabel(at), spot);
   await expect(editor.locator('.route-editor-stop')).toHaveCount(TAP_SPOTS.length);
 
   // Down to the add button under the list: the list has scrolled, the map and summary have not.
@@ -330,12 +337,25 @@ test('the map and the summary stay on screen while the list of stops scrolls, so
   await expect(editor.locator('.route-editor-summary')).toBeInViewport({ ratio: 1 });
   await themeScreenshots(page, 'route-editor-long-list');
 
-  await addByTap('Adicionar parada', { x: 0.4, y: 0.85 });
+  await addByTap(editor, 'Adicionar parada', { x: 0.4, y: 0.85 });
   await expect(editor.locator('.route-editor-stop')).toHaveCount(TAP_SPOTS.length + 1);
 });
 
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the page too short to keep the map at the top scrolls back to it when a tap on it is asked for', async ({
+    page,
+  }) => {
+    const editor = await openNewRoute(page);
+    const spots = [0.2, 0.5, 0.8].map((x) => ({ x, y: 0.6 }));
+    for (const [at, spot] of spots.entries()) await addByTap(editor, addLabel(at), spot);
+    await editor.getByRole('button', { name: 'Adicionar parada' }).scrollIntoViewIfNeeded();
+    const map = editor.locator('.route-planner-map.leaflet-container');
+    await expect(map).not.toBeInViewport();
+    await addByTap(editor, 'Adicionar parada', { x: 0.4, y: 0.85 });
+    await expect(editor.locator('.route-editor-stop')).toHaveCount(spots.length + 1);
+  });
 
   test('a long stop name ends in an ellipsis, the stop settings reach "Aplicar" and the start dialog shows its estimate', async ({
     page,

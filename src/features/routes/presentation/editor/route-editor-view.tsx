@@ -3,7 +3,7 @@ import { IonButtons } from '../../../../core/ui/ionic/ion-buttons';
 import { IonHeader } from '../../../../core/ui/ionic/ion-header';
 import { IonToolbar } from '../../../../core/ui/ionic/ion-toolbar';
 import { add, arrowBack, play } from 'ionicons/icons';
-import type { ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { IonFooter } from '../../../../core/ui/ionic/ion-footer';
 import { IonLabel } from '../../../../core/ui/ionic/ion-label';
 import { IonSegment } from '../../../../core/ui/ionic/ion-segment';
@@ -80,11 +80,12 @@ export function RouteEditorView(props: RouteEditorViewProps) {
   const buttons = editorButtons(state);
   const count = state.stops.length;
   const selected = state.selectedIndex;
+  const top = useMapInViewWhileAsked(state.addingByTap || state.movingIndex !== undefined);
   return (
     <>
       <EditorHeader title={isNew ? 'Nova rota' : 'Editar rota'} onBack={onBack} />
       <IonContent className="route-editor-content">
-        <div className="route-editor-top">
+        <div className="route-editor-top" ref={top}>
           <div className="route-editor-map">
             {map}
             {state.movingIndex !== undefined && (
@@ -231,6 +232,21 @@ export function RouteEditorView(props: RouteEditorViewProps) {
       </IonFooter>
     </>
   );
+}
+
+/**
+ * Where the page is too short to keep the map at the top, the map scrolls away with the list:
+ * once a tap or a drag on it is asked for, it is brought back into view.
+ */
+function useMapInViewWhileAsked(asked: boolean) {
+  const top = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = top.current;
+    // Test documents without layout have no scrolling.
+    if (!asked || element === null || typeof element.scrollIntoView !== 'function') return;
+    element.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
+  }, [asked]);
+  return top;
 }
 
 function MapBanner({
