@@ -3,8 +3,11 @@ import type { UseIonRouterResult } from '@ionic/react';
 /**
  * Shows `path` without a transition; within the shell its tab comes to the front with its own
  * stack, as a tap on the tab bar brings it. A replace would drop the page left behind, and with
- * it the map's state and polling when that page is the map.
+ * it the map's state and polling when that page is the map. The page already shown stays as
+ * it is: pushed again, it would stand twice, and the next back step would not leave it.
  */
 export function goToPath(router: UseIonRouterResult, path: string): void {
+  const { pathname, search } = router.routeInfo;
+  if (`${pathname}${search}` === path) return;
   router.push(path, 'none', 'push');
 }
