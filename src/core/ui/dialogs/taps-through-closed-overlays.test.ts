@@ -39,14 +39,15 @@ describe('stopTapsThroughClosedOverlays', () => {
   });
 
   it.each([
-    ['on the same spot, is dropped', 100, 200, 0],
-    ['elsewhere on the page, passes', 300, 600, 1],
-  ])('a tap after one that closed the dialog, %s', (_case, x, y, calls) => {
+    ['on the same spot while it closes, is dropped', 100, 200, false, 0],
+    ['elsewhere on the page while it closes, passes', 300, 600, false, 1],
+    ['on the same spot once it has gone, passes', 100, 200, true, 1],
+  ])('a tap after one that closed the dialog, %s', (_case, x, y, gone, calls) => {
     const { onPage, pageButton, dialog, dialogButton } = setUp();
     press(dialogButton);
     click(dialogButton);
-    // The closing dialog lets taps through at once.
-    dialog.remove();
+    // A closing dialog lets taps through at once, and leaves the page when it has gone.
+    if (gone) dialog.remove();
     press(pageButton, x, y);
     click(pageButton, 2);
     expect(onPage).toHaveBeenCalledTimes(calls);

@@ -28,11 +28,20 @@ function pressOf(event: Event): Press {
   return { overlay: overlayOf(event.composedPath()), at: event.timeStamp, x, y };
 }
 
-/** The second press of a double tap whose first one was on a sheet, dialog or menu. */
+/** Still on its way out: a closed overlay leaves the page, or is hidden when kept in it. */
+function isClosing(overlay: Element): boolean {
+  return overlay.isConnected && !overlay.classList.contains('overlay-hidden');
+}
+
+/**
+ * The second press of a double tap whose first one was on a sheet, dialog or menu that is
+ * still closing. Once it is gone, a tap on the page is the user's next step.
+ */
 function repeatsOverlayPress(press: Press, before: Press | undefined): boolean {
   return (
     before?.overlay !== undefined &&
     press.overlay === undefined &&
+    isClosing(before.overlay) &&
     press.at - before.at <= DOUBLE_TAP_MS &&
     Math.hypot(press.x - before.x, press.y - before.y) <= DOUBLE_TAP_SLOP_PX
   );
@@ -43,8 +52,8 @@ function repeatsOverlayPress(press: Press, before: Press | undefined): boolean {
  * The first tap on "Sair", say, closes the dialog, which lets taps through at once; the second,
  * on the same spot, would land on whatever the page holds there (a switch, a row that opens a
  * page). Dropped are a tap pressed on an overlay that closed before it ended, and a tap on
- * the page at the spot of an overlay's tap just before. Clicks from the keyboard, and other
- * taps on the page, pass as always.
+ * the page at the spot of an overlay's tap just before, while that overlay is still on its
+ * way out. Clicks from the keyboard, and other taps on the page, pass as always.
  */
 export function stopTapsThroughClosedOverlays(doc: Document = document): Unsubscribe {
   let last: Press | undefined;
