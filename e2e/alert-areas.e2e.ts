@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
 import { themeScreenshots } from './support/screenshots';
-import { openTab, shownTabPage } from './support/shown-tab-page';
+import { shownTabPage } from './support/shown-tab-page';
 import { wheelZoom } from './support/wheel-zoom';
 import { shownSheets } from './support/shown-sheets';
+import { openFamilyGroup } from './support/family-group';
 
 const NOW = new Date('2026-03-10T15:00:00-03:00');
 test.use({ timezoneId: 'America/Sao_Paulo' });
@@ -22,9 +23,7 @@ async function panOf(map: Locator): Promise<{ x: number; y: number }> {
 
 /** From inside the shell: the groups tab, the family group's page, then its alert areas. */
 async function openFamilyAreas(page: Page): Promise<Locator> {
-  const groups = await openTab(page, 'Grupos');
-  await groups.getByText('Família (demo)', { exact: true }).click();
-  const group = await shownTabPage(page, 'Família (demo)');
+  const group = await openFamilyGroup(page);
   await group.getByRole('heading', { name: 'Áreas de alerta' }).click();
   return shownTabPage(page, 'Áreas de alerta');
 }

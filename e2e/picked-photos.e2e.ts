@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
-import { openTab, shownTabPage } from './support/shown-tab-page';
+import { openTab } from './support/shown-tab-page';
 import { solidPng } from './support/stub-png';
+import { openFamilyGroup } from './support/family-group';
 
 // A picture as the browser's file chooser hands it over; the app redraws it as a JPEG.
 const PICTURE = { name: 'foto.png', mimeType: 'image/png', buffer: solidPng(64, [200, 40, 40]) };
@@ -41,9 +42,7 @@ test('a group picture chosen with "Alterar imagem" is drawn on the group page', 
   page,
 }) => {
   await enterDemoApp(page);
-  const list = await openTab(page, 'Grupos');
-  await list.getByText('Família (demo)').click();
-  const family = await shownTabPage(page, 'Família (demo)');
+  const family = await openFamilyGroup(page);
   const avatar = family
     .locator('.group-detail-header')
     .getByRole('img', { name: 'Família (demo)' });

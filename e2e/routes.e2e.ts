@@ -2,19 +2,18 @@ import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
 import { themeScreenshots } from './support/screenshots';
 import { pressPhoneBack } from './support/phone-back';
-import { openTab, shownTabPage } from './support/shown-tab-page';
+import { shownTabPage } from './support/shown-tab-page';
 import { shownToast } from './support/shown-toast';
 import { inkOnSurface } from './support/surface-ink';
 import { wheelZoom } from './support/wheel-zoom';
+import { openFamilyGroup } from './support/family-group';
 
 const SAVED_PLACE = 'Posto Ipiranga (demo)';
 const ROUTE = 'Passeio de domingo';
 
 /** From inside the shell: the groups tab, the family group's page, then its routes. */
 async function openFamilyRoutes(page: Page): Promise<Locator> {
-  const groups = await openTab(page, 'Grupos');
-  await groups.getByText('Família (demo)', { exact: true }).click();
-  const group = await shownTabPage(page, 'Família (demo)');
+  const group = await openFamilyGroup(page);
   await group.getByRole('heading', { name: 'Rotas' }).click();
   return shownTabPage(page, 'Rotas');
 }

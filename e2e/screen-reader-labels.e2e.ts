@@ -1,6 +1,6 @@
 import { enterDemoApp, expect, shownPage, test } from './support/app';
-import { openTab, shownTabPage } from './support/shown-tab-page';
 import { shownSheets } from './support/shown-sheets';
+import { openFamilyGroup } from './support/family-group';
 
 // The toolkit's own controls are named in pt-BR for screen readers, like the rest of the app.
 
@@ -15,9 +15,7 @@ test('back buttons and sheet handles are named in Portuguese', async ({ page }) 
   await register.getByRole('button', { name: 'Voltar' }).click();
 
   await enterDemoApp(page);
-  const list = await openTab(page, 'Grupos');
-  await list.getByText('Família (demo)').click();
-  const family = await shownTabPage(page, 'Família (demo)');
+  const family = await openFamilyGroup(page);
   await expect(family.getByRole('button', { name: 'Voltar' })).toBeVisible();
   await family.getByRole('button', { name: 'Convidar pessoas' }).click();
   const sheet = shownSheets(page);

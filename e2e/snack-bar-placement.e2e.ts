@@ -4,6 +4,7 @@ import { pressPhoneBack } from './support/phone-back';
 import { openTab, shownTabPage } from './support/shown-tab-page';
 import { shownSheets } from './support/shown-sheets';
 import { shownToast } from './support/shown-toast';
+import { openFamilyGroup } from './support/family-group';
 
 // A snack bar never covers an action of the page or sheet it reports on.
 
@@ -56,9 +57,7 @@ test('a snack bar stands above the notifications banner and the tab bar', async 
 
 test('a snack bar over the invite sheet leaves its buttons free', async ({ page }) => {
   await enterDemoApp(page);
-  const list = await openTab(page, 'Grupos');
-  await list.getByText('Família (demo)').click();
-  const family = await shownTabPage(page, 'Família (demo)');
+  const family = await openFamilyGroup(page);
   await family.getByRole('button', { name: 'Convidar pessoas' }).click();
   const sheet = shownSheets(page);
   await sheet.getByRole('button', { name: 'Copiar código' }).click();
@@ -73,9 +72,7 @@ test("the phone's back closes the invite sheet under its snack bar, and the grou
   page,
 }) => {
   await enterDemoApp(page);
-  const list = await openTab(page, 'Grupos');
-  await list.getByText('Família (demo)').click();
-  const family = await shownTabPage(page, 'Família (demo)');
+  const family = await openFamilyGroup(page);
   await family.getByRole('button', { name: 'Convidar pessoas' }).click();
   await shownSheets(page).getByRole('button', { name: 'Copiar código' }).click();
   await expect(shownToast(page)).toHaveJSProperty('message', 'Código copiado.');
