@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { topDialog } from '../../core/ui/dialogs/top-dialog';
+import { topDialog } from '../../core/ui/dialogs/shown-dialogs';
 import { OVERLAY_BACK_PRIORITY, useHardwareBack } from '../../core/ui/use-hardware-back';
 import { leaveApp } from '../../platform/app-lifecycle';
 

@@ -1,6 +1,7 @@
 import type { Unsubscribe } from '../../events/emitter';
+import { DIALOG_TAGS } from './shown-dialogs';
 
-const OVERLAYS = new Set(['ION-ALERT', 'ION-ACTION-SHEET', 'ION-MODAL', 'ION-POPOVER']);
+const OVERLAYS = new Set<string>(DIALOG_TAGS.map((tag) => tag.toUpperCase()));
 
 /** A press turns into a click within this time, or it is not a tap. */
 const TAP_LIMIT_MS = 1_000;
