@@ -1,4 +1,5 @@
 import type { UseIonRouterResult } from '@ionic/react';
+import { isShownPath } from './push-unless-shown';
 
 /**
  * Shows `path` without a transition; within the shell its tab comes to the front with its own
@@ -7,7 +8,6 @@ import type { UseIonRouterResult } from '@ionic/react';
  * it is: pushed again, it would stand twice, and the next back step would not leave it.
  */
 export function goToPath(router: UseIonRouterResult, path: string): void {
-  const { pathname, search } = router.routeInfo;
-  if (`${pathname}${search}` === path) return;
+  if (isShownPath(router, path)) return;
   router.push(path, 'none', 'push');
 }

@@ -7,7 +7,12 @@ import type { UseIonRouterResult } from '@ionic/react';
  * so the page would not leave.
  */
 export function pushUnlessShown(router: UseIonRouterResult, path: string): void {
-  const { pathname, search } = router.routeInfo;
-  if (`${pathname}${search}` === path) return;
+  if (isShownPath(router, path)) return;
   router.push(path, 'forward', 'push');
+}
+
+/** Whether the router shows `path` (with its query) now. */
+export function isShownPath(router: UseIonRouterResult, path: string): boolean {
+  const { pathname, search } = router.routeInfo;
+  return `${pathname}${search}` === path;
 }

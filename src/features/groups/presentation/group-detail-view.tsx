@@ -40,8 +40,9 @@ export interface GroupDetailViewProps {
 /** The page of one group: its top bar with the group menu, and the body by the load's state. */
 export function GroupDetailView(props: GroupDetailViewProps) {
   const { detail, handlers, now } = props;
+  const ended = hasEnded(detail, now);
   // An ended group offers nothing more to do with it.
-  const group = detail.status === 'data' && !hasEnded(detail, now) ? detail.value.group : undefined;
+  const group = detail.status === 'data' && !ended ? detail.value.group : undefined;
   return (
     <IonPage>
       <BackHeader title={detailName(detail) ?? 'Grupo'} defaultHref="/groups">
@@ -60,17 +61,17 @@ export function GroupDetailView(props: GroupDetailViewProps) {
         )}
       </BackHeader>
       <IonContent>
-        <DetailContent {...props} />
+        <DetailContent {...props} ended={ended} />
       </IonContent>
     </IonPage>
   );
 }
 
-function DetailContent(props: GroupDetailViewProps) {
-  const { detail, myUserId, now, handlers, tempBanner, onRetry, onRefresh, onExpired, onBack } =
-    props;
+function DetailContent(props: GroupDetailViewProps & { readonly ended: boolean }) {
+  const { detail, ended, myUserId, now, handlers, tempBanner } = props;
+  const { onRetry, onRefresh, onExpired, onBack } = props;
   if (detail.status === 'loading') return <LoadingView />;
-  if (hasEnded(detail, now)) {
+  if (ended) {
     return <ExpiredView onShown={onExpired} onBack={onBack} />;
   }
   // A failed reload shows the failure in place of the earlier detail.
