@@ -1,11 +1,17 @@
 import type { AppConfig } from '../../core/config/app-config';
 import type { ApiClient } from '../../core/network/api-client';
+import type { KeyValueStorage } from '../../core/storage/key-value-storage';
 import type { PushData } from './push-data';
 
-/** What the background handler built for an answer: its own client over the stored session. */
+/**
+ * What the background handler built for an answer: its own client over the stored session,
+ * that session's user and the storage it was read from.
+ */
 export interface BackgroundServices {
   readonly config: AppConfig;
   readonly api: ApiClient;
+  readonly userId: string;
+  readonly storage: KeyValueStorage;
 }
 
 /**
@@ -28,6 +34,8 @@ export async function answerLocationRequestInBackground(
   await answerLocationRequest({
     environment: services.config.environment,
     api: services.api,
+    userId: services.userId,
+    storage: services.storage,
     tracker: new DeviceLocationTracker(platformLocationPorts()),
     openDatabase: sql.openPlatformSqlDatabase,
   });

@@ -113,6 +113,10 @@ describe('firebaseMessagingBackgroundHandler', () => {
       context.dependencies,
     );
     expect(context.seen).toEqual([{ version, authorization: 'Bearer token-1' }]);
+    // The queue is claimed for the session's user, in the storage the session came from.
+    expect(context.answered.map(({ userId, storage }) => ({ userId, storage }))).toEqual([
+      { userId: aSession().user.id, storage: context.dependencies.storage() },
+    ]);
   });
 
   it('answers nothing in demo mode and does not touch the storage', async () => {

@@ -34,10 +34,11 @@ async function answerLocationRequest(dependencies: BackgroundPushDependencies): 
   const apiBaseUrl = config.apiBaseUrl;
   if (config.isDemo || apiBaseUrl === undefined) return;
   try {
+    const storage = dependencies.storage();
     await withStoredSessionApi(
       { apiBaseUrl, environment: config.environment },
-      dependencies.storage(),
-      (api) => dependencies.answerLocationRequest({ config, api }),
+      storage,
+      (api, userId) => dependencies.answerLocationRequest({ config, api, userId, storage }),
     );
   } catch {
     // A missing session, a refused request or a missing permission leave it unanswered.

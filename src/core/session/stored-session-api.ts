@@ -13,19 +13,24 @@ export interface StoredSessionTarget {
 /**
  * Runs `task` with an API client over the stored session, for the contexts that run without
  * the user interface (a push message, a notification's button). Requests name the version
- * start-up stored: these contexts never read the installed package themselves. Answers
- * false when nobody is signed in; a failure of `task` reaches the caller.
+ * start-up stored: these contexts never read the installed package themselves. `task` also
+ * gets the signed-in user's id. Answers false when nobody is signed in; a failure of `task`
+ * reaches the caller.
  */
 export async function withStoredSessionApi(
   target: StoredSessionTarget,
   storage: KeyValueStorage,
-  task: (api: HttpApiClient) => Promise<void>,
+  task: (api: HttpApiClient, userId: string) => Promise<void>,
 ): Promise<boolean> {
   const sessions = new SessionStore(storage, target.environment);
   try {
-    if ((await sessions.load()) === undefined) return false;
+    const session = await sessions.load();
+    if (session === undefined) return false;
     const version = await rememberedInstalledVersion(storage);
-    await task(new HttpApiClient(version, target.apiBaseUrl, DEVICE_PLATFORM, sessions));
+    await task(
+      new HttpApiClient(version, target.apiBaseUrl, DEVICE_PLATFORM, sessions),
+      session.user.id,
+    );
     return true;
   } finally {
     sessions.dispose();

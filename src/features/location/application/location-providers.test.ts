@@ -3,6 +3,7 @@ import { AppConfig } from '../../../core/config/app-config';
 import { createAppStore } from '../../../core/providers/app-store';
 import { MemoryKeyValueStorage } from '../../../core/storage/memory-key-value-storage';
 import { API_BASE } from '../../../test/fixtures/api-server';
+import { authControllerProvider } from '../../auth/application/auth-providers';
 import { DEMO_FAMILY_GROUP_ID } from '../../groups/data/demo-groups-seed';
 import { ApiLocationRepository } from '../data/api-location-repository';
 import { ApiSharingRepository } from '../data/api-sharing-repository';
@@ -38,10 +39,11 @@ describe('the location registry entries', () => {
 
   it('send the demo position to the demo world once the permission is given', async () => {
     const store = anApp(AppConfig.of('demo'));
-    const send = store.get(sendCurrentPositionProvider);
-    expect(await send()).toBe(false);
     await store.get(locationTrackerProvider).requestPermission();
-    expect(await send()).toBe(true);
+    // Nobody's queue is there to send before a sign-in.
+    expect(await store.get(sendCurrentPositionProvider)()).toBe(false);
+    await store.get(authControllerProvider).login('voce@example.com', '12345678');
+    expect(await store.get(sendCurrentPositionProvider)()).toBe(true);
     const locations = await store
       .get(locationRepositoryProvider)
       .groupLocations(DEMO_FAMILY_GROUP_ID);

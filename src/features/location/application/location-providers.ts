@@ -5,6 +5,7 @@ import {
   secureStorageProvider,
 } from '../../../core/providers/core-providers';
 import { openPlatformSqlDatabase } from '../../../platform/sqlite/platform-sql-database';
+import { currentUserIdProvider } from '../../auth/application/auth-providers';
 import { demoGroupsBackendProvider } from '../../groups/application/groups-providers';
 import { ApiLocationRepository } from '../data/api-location-repository';
 import { ApiSharingRepository } from '../data/api-sharing-repository';
@@ -67,5 +68,10 @@ export const sendCurrentPositionProvider = atom((get) => {
   const queue = get(locationQueueProvider);
   const repository = get(locationRepositoryProvider);
   const tracker = get(locationTrackerProvider);
-  return (): Promise<boolean> => sendCurrentPosition(queue, repository, tracker);
+  const owner = get(locationQueueOwnerProvider);
+  const userId = get(currentUserIdProvider);
+  return (): Promise<boolean> =>
+    userId === undefined
+      ? Promise.resolve(false)
+      : sendCurrentPosition(queue, repository, tracker, () => owner.claim(userId));
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStorage } from '../../../core/storage/memory-key-value-storage';
 import { MemoryFileStore, sqlJsOpener } from '../../../test/sql-js';
 import { InMemoryLocationQueue } from '../data/in-memory-location-queue';
@@ -38,6 +38,23 @@ describe.each<[string, () => LocationQueue]>([
 
     expect(await queue.nextBatch(50)).toHaveLength(left);
     expect(await storage.read(KEY)).toBe(signingIn);
+  });
+
+  it("leaves a claim cut short after the emptying no owner, so the old owner's next claim empties what was queued since", async () => {
+    const queue = makeQueue();
+    const storage = new MemoryKeyValueStorage();
+    await storage.write(KEY, 'u-1');
+    const failingWrite = vi
+      .spyOn(storage, 'write')
+      .mockRejectedValueOnce(new Error('armazenamento indisponível'));
+    const owner = new LocationQueueOwner(queue, storage, KEY);
+
+    await expect(owner.claim('u-2')).rejects.toThrow('armazenamento indisponível');
+    await queue.enqueue(aSample());
+    failingWrite.mockRestore();
+    await owner.claim('u-1');
+
+    expect(await queue.nextBatch(50)).toEqual([]);
   });
 
   it('keeps what is queued after the new owner took it over', async () => {

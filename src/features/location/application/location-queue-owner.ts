@@ -25,10 +25,17 @@ export class LocationQueueOwner {
     private readonly key: string,
   ) {}
 
-  /** Makes `userId` the queue's owner, emptying the queue when it held another's samples. */
+  /**
+   * Makes `userId` the queue's owner, emptying the queue when it held another's samples. It is
+   * asked again before every send, so a claim that a storage failure cut short is completed
+   * before anything goes out under this user's token.
+   */
   async claim(userId: string): Promise<void> {
     // A queue from before owners were kept has an unknown owner: it is emptied too.
     if ((await this.storage.read(this.key)) === userId) return;
+    // The old owner goes first: a claim cut short after it leaves the queue unknown, and so
+    // emptied by the next claim, whoever makes it, instead of kept for the old owner.
+    await this.storage.delete(this.key);
     await this.queue.pruneOlderThan(AFTER_EVERY_SAMPLE);
     await this.storage.write(this.key, userId);
   }

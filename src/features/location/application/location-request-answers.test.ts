@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkFailure, ServerFailure } from '../../../core/failures/app-failure';
 import { aTestClient, apiUrl, setupApiServer } from '../../../test/fixtures/api-server';
 import { FakeLocationTracker } from '../../../test/fixtures/fake-location-tracker';
+import { MemoryKeyValueStorage } from '../../../core/storage/memory-key-value-storage';
 import { MemoryFileStore, sqlJsOpener } from '../../../test/sql-js';
 import { InMemoryLocationQueue } from '../data/in-memory-location-queue';
 import { SqliteLocationQueue, locationQueueFileName } from '../data/sqlite-location-queue';
@@ -14,10 +15,14 @@ import { DEFAULT_SHARING_SETTINGS } from '../domain/sharing-settings';
 import type { UploadResult } from '../domain/upload-result';
 import { aSample } from '../testing/location-fixtures';
 import { answerLocationRequest } from './answer-location-request';
+import { locationQueueOwnerKey } from './location-queue-owner';
 import { respondToLocationRequest } from './respond-to-location-request';
 import { sendCurrentPosition } from './send-current-position';
 
 const server = setupApiServer();
+
+/** A queue already owned by the sender. */
+const claimed = () => Promise.resolve();
 
 /** A sample of now, so that no flush drops it as too old. */
 const current = () => aSample({ recordedAt: new Date() });
@@ -73,7 +78,7 @@ describe('sendCurrentPosition', () => {
     tracker.position = undefined;
     const queue = new InMemoryLocationQueue();
     const { repository, upload } = repositoryAnswering(accept);
-    expect(await sendCurrentPosition(queue, repository, tracker)).toBe(false);
+    expect(await sendCurrentPosition(queue, repository, tracker, claimed)).toBe(false);
     expect(tracker.fixes).toHaveBeenCalledTimes(asked ? 1 : 0);
     expect(upload).not.toHaveBeenCalled();
     expect(tracker.requestPermission).not.toHaveBeenCalled();
@@ -88,7 +93,7 @@ describe('sendCurrentPosition', () => {
     });
     await queue.enqueue(waiting);
     const { repository, upload } = repositoryAnswering(accept);
-    expect(await sendCurrentPosition(queue, repository, tracker)).toBe(true);
+    expect(await sendCurrentPosition(queue, repository, tracker, claimed)).toBe(true);
     expect(upload.mock.calls.map(([samples]) => samples.map((s) => s.clientEventId))).toEqual([
       ['waiting', current().clientEventId],
     ]);
@@ -101,20 +106,32 @@ describe('sendCurrentPosition', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       const queue = new InMemoryLocationQueue();
       const { repository, upload } = repositoryAnswering(failure);
-      expect(await sendCurrentPosition(queue, repository, new PositionTracker('always'))).toBe(
-        true,
-      );
+      expect(
+        await sendCurrentPosition(queue, repository, new PositionTracker('always'), claimed),
+      ).toBe(true);
       await vi.advanceTimersByTimeAsync(600_000);
       expect(upload).toHaveBeenCalledTimes(1);
       expect(await queue.nextBatch(50)).toHaveLength(1);
     },
   );
 
+  it("sends and queues nothing when the queue cannot be made the sender's", async () => {
+    const queue = new InMemoryLocationQueue();
+    await queue.enqueue(aSample({ clientEventId: 'left-by-another', recordedAt: new Date() }));
+    const { repository, upload } = repositoryAnswering(accept);
+    const unreadableOwner = () => Promise.reject(new Error('armazenamento indisponível'));
+    await expect(
+      sendCurrentPosition(queue, repository, new PositionTracker('always'), unreadableOwner),
+    ).rejects.toThrow('armazenamento indisponível');
+    expect(upload).not.toHaveBeenCalled();
+    expect((await queue.nextBatch(50)).map((s) => s.clientEventId)).toEqual(['left-by-another']);
+  });
+
   it('passes on an error that is no failure of the service', async () => {
     const { repository } = repositoryAnswering(new TypeError('"data" não é um objeto.'));
     const queue = new InMemoryLocationQueue();
     await expect(
-      sendCurrentPosition(queue, repository, new PositionTracker('always')),
+      sendCurrentPosition(queue, repository, new PositionTracker('always'), claimed),
     ).rejects.toBeInstanceOf(TypeError);
   });
 });
@@ -138,6 +155,7 @@ describe('respondToLocationRequest', () => {
       repository,
       sharingWith(enabled, allowed),
       tracker,
+      claimed,
     );
     expect(await answer).toBe(sent);
     expect(upload).toHaveBeenCalledTimes(sent ? 1 : 0);
@@ -167,6 +185,8 @@ describe('answerLocationRequest', () => {
     const services = {
       environment: 'prod' as const,
       api: aTestClient().client,
+      userId: 'u-1',
+      storage: new MemoryKeyValueStorage(),
       tracker: new PositionTracker('always'),
       openDatabase: sqlJsOpener(store),
     };
@@ -184,9 +204,42 @@ describe('answerLocationRequest', () => {
     const services = {
       environment: 'dev' as const,
       api: aTestClient().client,
+      userId: 'u-1',
+      storage: new MemoryKeyValueStorage(),
       tracker: new PositionTracker('always'),
       openDatabase: sqlJsOpener(new MemoryFileStore()),
     };
     await expect(answerLocationRequest(services)).rejects.toBe(ServerFailure.instance);
+  });
+
+  it("sends none of the samples another account left in the app's queue file", async () => {
+    const uploads: unknown[] = [];
+    server.use(
+      http.get(apiUrl('me/sharing'), () => HttpResponse.json({ data: settings })),
+      http.post(apiUrl('locations'), async ({ request }) => {
+        const body = (await request.json()) as { samples: { client_event_id: string }[] };
+        uploads.push(...body.samples.map((sample) => sample.client_event_id));
+        return HttpResponse.json({ data: { accepted: [], duplicates: [], rejected: [] } });
+      }),
+    );
+    const store = new MemoryFileStore();
+    const storage = new MemoryKeyValueStorage();
+    // The sign-in of u-2 could not empty the queue: u-1's sample and ownership are still there.
+    await storage.write(locationQueueOwnerKey('prod'), 'u-1');
+    const appQueue = new SqliteLocationQueue(locationQueueFileName('prod'), sqlJsOpener(store));
+    await appQueue.enqueue(aSample({ clientEventId: 'left-by-u-1', recordedAt: new Date() }));
+    await appQueue.close();
+
+    await answerLocationRequest({
+      environment: 'prod',
+      api: aTestClient().client,
+      userId: 'u-2',
+      storage,
+      tracker: new PositionTracker('always'),
+      openDatabase: sqlJsOpener(store),
+    });
+
+    expect(uploads).toEqual([current().clientEventId]);
+    expect(await storage.read(locationQueueOwnerKey('prod'))).toBe('u-2');
   });
 });

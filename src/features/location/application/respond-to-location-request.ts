@@ -7,15 +7,16 @@ import { sendCurrentPosition } from './send-current-position';
 /**
  * Answers a location request with one current position, when the service's settings say
  * that the user shares and accepts requests. Gives true when a position was sent; failures
- * reach the caller.
+ * reach the caller. `claimQueue` is `sendCurrentPosition`'s.
  */
 export async function respondToLocationRequest(
   queue: LocationQueue,
   locationRepository: LocationRepository,
   sharingRepository: SharingRepository,
   tracker: LocationTracker,
+  claimQueue: () => Promise<void>,
 ): Promise<boolean> {
   const settings = await sharingRepository.get();
   if (!settings.enabled || !settings.allowLocationRequests) return false;
-  return sendCurrentPosition(queue, locationRepository, tracker);
+  return sendCurrentPosition(queue, locationRepository, tracker, claimQueue);
 }

@@ -9,16 +9,20 @@ import type { LocationTracker } from '../domain/location-tracker';
  * Takes one position now, queues it and sends the queue once. Gives true when a position
  * was taken and queued, also when sending it failed with a failure of the service: it then
  * waits in the queue for a later flush. False without permission, location or a position.
+ * `claimQueue` makes the queue the sending user's first (`LocationQueueOwner.claim`): the
+ * upload carries that user's token, so nothing another account left queued may go with it.
  */
 export async function sendCurrentPosition(
   queue: LocationQueue,
   repository: LocationRepository,
   tracker: LocationTracker,
+  claimQueue: () => Promise<void>,
 ): Promise<boolean> {
   if (!isLocationGranted(await tracker.permission())) return false;
   if (!(await tracker.isServiceEnabled())) return false;
   const sample = await tracker.currentPosition();
   if (sample === undefined) return false;
+  await claimQueue();
   await queue.enqueue(sample);
   // A single send keeps no retry behind: the uploader goes with it.
   const uploader = new LocationUploader(queue, repository);
