@@ -6,14 +6,20 @@ import { scaffoldMessengerKeyProvider } from '../../../../core/providers/messeng
 import { valueOf } from '../../../../core/state/async-value';
 import { MemoryKeyValueStorage } from '../../../../core/storage/memory-key-value-storage';
 import { recordingMessengerHost } from '../../../../test/recording-messenger-host';
-import { authControllerProvider } from '../../../auth/application/auth-providers';
+import { aSession } from '../../../../test/fixtures/a-session';
+import { aUser } from '../../../../test/fixtures/a-user';
+import {
+  authControllerProvider,
+  authRepositoryProvider,
+} from '../../../auth/application/auth-providers';
 import { selectedGroupIdProvider } from '../../../map/application/map-providers';
 import { settle } from '../../../../test/settle';
 import {
   myRunStateProvider,
   routePlanRepositoryProvider,
+  routeRunRepositoryProvider,
 } from '../../application/routes-providers';
-import { aPlan, aStop } from '../../testing/route-fixtures';
+import { aPlan, aRun, aStop } from '../../testing/route-fixtures';
 import { START_CHOSEN_ROLE, StartDialog, typedMinutes } from './start-dialog';
 import { startRun } from './start-route-flow';
 
@@ -119,6 +125,45 @@ describe('startRun', () => {
     ]);
     expect(goToMap).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    ['an answer', false],
+    ['a failure', true],
+  ])(
+    '%s that lands after another account signed in changes nothing of that account',
+    async (_case, fails) => {
+      const { store, snackBars, plan } = await aDemo();
+      const runs = store.get(routeRunRepositoryProvider);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      vi.spyOn(runs, 'start').mockImplementation(async () => {
+        await held;
+        if (fails) throw new Error('falhou');
+        return aRun({ routeId: plan.id });
+      });
+      const goToMap = vi.fn();
+      const starting = startRun(store, { stillShown: () => true, goToMap }, GROUP, plan, 0);
+      const auth = store.get(authControllerProvider);
+      await auth.logout();
+      // The demo has one user; the next account is another.
+      vi.spyOn(store.get(authRepositoryProvider), 'login').mockResolvedValueOnce(
+        aSession({ user: aUser({ id: 'outra-pessoa' }) }),
+      );
+      await auth.login('ana@example.com', '12345678');
+      await settle();
+      const selected = store.get(selectedGroupIdProvider);
+
+      release();
+      await starting;
+
+      expect(valueOf(store.get(myRunStateProvider))).toBeUndefined();
+      expect(store.get(selectedGroupIdProvider)).toBe(selected);
+      expect(snackBars).toEqual([]);
+      expect(goToMap).not.toHaveBeenCalled();
+    },
+  );
 
   it('a refused start shows why and stays', async () => {
     const { store, snackBars, plan } = await aDemo();

@@ -3,6 +3,7 @@ import { scaffoldMessengerKeyProvider } from '../../../../core/providers/messeng
 import type { Store } from '../../../../core/state/store';
 import '../../../../core/ui/dialogs/dialogs.css';
 import { presentModal } from '../../../../core/ui/dialogs/present-modal';
+import { currentUserIdProvider } from '../../../auth/application/auth-providers';
 import { selectedGroupIdProvider } from '../../../map/application/map-providers';
 import {
   activeRunsProvider,
@@ -55,10 +56,15 @@ export async function startRun(
 ): Promise<void> {
   // Taken before the wait, so the outcome shows wherever the user is by then.
   const messenger = store.get(scaffoldMessengerKeyProvider);
+  // ...but only to the user who started it: after a sign-out, or another account's sign-in,
+  // the run is none of this session's business.
+  const userId = store.get(currentUserIdProvider);
+  const sameUser = () => store.get(currentUserIdProvider) === userId;
   try {
     const run = await store
       .get(routeRunRepositoryProvider)
       .start(groupId, plan.id, minutes === NO_EXPECTED_DURATION ? undefined : minutes);
+    if (!sameUser()) return;
     store.get(myRunProvider).started(run, groupId);
     store.set(activeRunsProvider(groupId));
     store.set(selectedGroupIdProvider, groupId);
@@ -68,6 +74,6 @@ export async function startRun(
     });
     if (screen.stillShown()) screen.goToMap();
   } catch (error) {
-    messenger.showSnackBar({ message: failureMessage(error) });
+    if (sameUser()) messenger.showSnackBar({ message: failureMessage(error) });
   }
 }
