@@ -12,6 +12,7 @@ import {
   UnauthorizedFailure,
 } from '../failures/app-failure';
 import { sessionKey } from '../storage/key-value-storage';
+import { aUser } from '../../test/fixtures/a-user';
 import { aSession } from '../../test/fixtures/a-session';
 import { aTestClient, apiUrl, setupApiServer } from '../../test/fixtures/api-server';
 import { pathSegment, type ApiClient } from './api-client';
@@ -201,32 +202,72 @@ describe('the expiry rule', () => {
     expect(sessions.current).toBeUndefined();
   });
 
-  it('keeps a session refreshed while a request with the old token was out', async () => {
-    let answer: (() => void) | undefined;
-    server.use(
-      http.get(apiUrl('groups'), async () => {
-        await new Promise<void>((resolve) => {
-          answer = resolve;
-        });
-        return new HttpResponse(null, { status: 401 });
-      }),
-    );
-    const { client, sessions } = aTestClient();
-    await sessions.save(aSession({ token: 'old' }));
-    const expired = vi.fn();
-    sessions.onExpired(expired);
+  it.each<[string, string, number, string[], 'answer' | 'refused', boolean]>([
+    [
+      'sends the request again once with the token refreshed for the same user',
+      'u-1',
+      200,
+      ['Bearer old', 'Bearer refreshed'],
+      'answer',
+      false,
+    ],
+    [
+      'ends the refreshed session when its own token is refused too',
+      'u-1',
+      401,
+      ['Bearer old', 'Bearer refreshed'],
+      'refused',
+      true,
+    ],
+    [
+      'never sends it under the token of another account signed in meanwhile',
+      'u-2',
+      200,
+      ['Bearer old'],
+      'refused',
+      false,
+    ],
+  ])(
+    'a 401 to a token replaced while the request was out: %s',
+    async (_case, nextUser, nextStatus, sent, outcome, expires) => {
+      let answer: (() => void) | undefined;
+      const authorizations: (string | null)[] = [];
+      server.use(
+        http.get(apiUrl('groups'), async ({ request }) => {
+          const authorization = request.headers.get('Authorization');
+          authorizations.push(authorization);
+          if (authorization !== 'Bearer old') {
+            return nextStatus === 200
+              ? HttpResponse.json({ data: [] })
+              : new HttpResponse(null, { status: nextStatus });
+          }
+          await new Promise<void>((resolve) => {
+            answer = resolve;
+          });
+          return new HttpResponse(null, { status: 401 });
+        }),
+      );
+      const { client, sessions } = aTestClient();
+      await sessions.save(aSession({ token: 'old', user: aUser({ id: 'u-1' }) }));
+      const expired = vi.fn();
+      sessions.onExpired(expired);
 
-    const failure = rejection(client.get('groups'));
-    await vi.waitFor(() => {
-      expect(answer).toBeDefined();
-    });
-    await sessions.save(aSession({ token: 'refreshed' }));
-    answer?.();
+      const result = client.get('groups').then(
+        () => 'answer' as const,
+        (error: unknown) => (error === UnauthorizedFailure.instance ? 'refused' : error),
+      );
+      await vi.waitFor(() => {
+        expect(answer).toBeDefined();
+      });
+      await sessions.save(aSession({ token: 'refreshed', user: aUser({ id: nextUser }) }));
+      answer?.();
 
-    expect(await failure).toBe(UnauthorizedFailure.instance);
-    expect(expired).not.toHaveBeenCalled();
-    expect(sessions.accessToken).toBe('refreshed');
-  });
+      expect(await result).toBe(outcome);
+      expect(authorizations).toEqual(sent);
+      expect(expired).toHaveBeenCalledTimes(expires ? 1 : 0);
+      expect(sessions.accessToken).toBe(expires ? undefined : 'refreshed');
+    },
+  );
 
   it('leaves the session alone for a 401 to a request without a token', async () => {
     server.use(http.post(apiUrl('auth/login'), () => new HttpResponse(null, { status: 401 })));

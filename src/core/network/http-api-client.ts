@@ -107,9 +107,15 @@ export class HttpApiClient implements ApiClient {
     return this.send({ method: 'post', path, form });
   }
 
-  private async send(request: Request): Promise<ApiResponse> {
-    // The token this request carries, as it leaves.
+  /**
+   * A 401 to a token that was replaced meanwhile for the same user (refreshed, or that user
+   * signed in again) says nothing of the new one: the request goes once more with it. It is
+   * never sent again under another account's token.
+   */
+  private async send(request: Request, resent = false): Promise<ApiResponse> {
+    // The token this request carries as it leaves, and whose it is.
     let sentToken: string | undefined;
+    let sentFor: string | undefined;
     const { module, http } = await this.loadTransport();
     // One limit at a time: until the answer begins, then the answer's body. Nothing else
     // aborts the exchange, so an aborted one ran out of time.
@@ -136,6 +142,7 @@ export class HttpApiClient implements ApiClient {
           beforeRequest: [
             ({ request: sent }) => {
               sentToken = this.session.accessToken;
+              sentFor = this.session.userId;
               if (sentToken !== undefined) sent.headers.set('Authorization', `Bearer ${sentToken}`);
             },
           ],
@@ -150,9 +157,13 @@ export class HttpApiClient implements ApiClient {
       const failure = mapTransportError(
         abort.signal.aborted ? TIMED_OUT : toTransportError(error, module),
       );
+      if (failure !== UnauthorizedFailure.instance || sentToken === undefined) throw failure;
       // Only the session that sent the token ends: one refreshed or signed in meanwhile stands.
-      const current = sentToken !== undefined && this.session.accessToken === sentToken;
-      if (failure === UnauthorizedFailure.instance && current) await this.session.expire();
+      const now = this.session.accessToken;
+      if (now === sentToken) await this.session.expire();
+      else if (!resent && now !== undefined && this.session.userId === sentFor) {
+        return await this.send(request, true);
+      }
       throw failure;
     } finally {
       clearTimeout(timer);

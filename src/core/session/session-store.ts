@@ -27,6 +27,10 @@ export class SessionStore implements ExpiringSession {
     return this.session?.token;
   }
 
+  get userId(): string | undefined {
+    return this.session?.user.id;
+  }
+
   /** Reads the stored session; one that cannot be read is deleted and counts as none. */
   async load(): Promise<Session | undefined> {
     const text = await this.storage.read(this.key);
