@@ -49,11 +49,24 @@ describe('mapSharingFamily', () => {
   });
 
   it('holds no flag while the lists have not loaded or the group is not in them', () => {
-    const { store, family, onDevice, groups } = aWorld();
-    store.set(onDevice, undefined);
-    store.set(groups, undefined);
+    const onDevice = atom<boolean | undefined>(undefined);
+    const groups = atom<readonly Group[] | undefined>(undefined);
+    const family = mapSharingFamily(onDevice, groups);
+    const store = createBareStore();
     expect(store.get(family('g1'))).toEqual({ onDevice: undefined, inGroup: undefined });
     store.set(groups, []);
     expect(store.get(family('g1')).inGroup).toBeUndefined();
+  });
+
+  it('keeps its pair when the group leaves the list and the sharing state goes', () => {
+    const { store, family, onDevice, groups, pairs } = aWorld();
+    const before = store.get(family('g1'));
+
+    store.set(groups, (list) => list?.filter((group) => group.id !== 'g1'));
+    store.set(onDevice, undefined);
+    store.set(groups, undefined);
+
+    expect(pairs).toEqual([]);
+    expect(store.get(family('g1'))).toBe(before);
   });
 });

@@ -17,20 +17,34 @@ export interface MapSharing {
  * One entry per group; the store drops its value with the last watcher. Each flag is selected on its own
  * (a plain value compared as such), so only a change of the flag itself makes a new pair:
  * another group's switch, or any other change of the lists, builds nothing anew.
+ *
+ * A flag once known stays as it was when its source loses it: the group left the list (it was
+ * left or ended) or the sharing state went with a sign-out. Nothing is to be fetched again
+ * for that; the map moves off the group, or the page closes, right after.
  */
 export function mapSharingFamily(
   sharingOnDevice: Atom<boolean | undefined>,
   groups: Atom<readonly Group[] | undefined>,
 ): (groupId: string) => Atom<MapSharing> {
   const family = atomFamily((groupId: string) => {
-    const inGroup = atom(
-      (get) => get(groups)?.find((group) => group.id === groupId)?.mySharingEnabled,
+    const inGroup = lastKnown(
+      atom((get) => get(groups)?.find((group) => group.id === groupId)?.mySharingEnabled),
     );
+    const onDevice = lastKnown(sharingOnDevice);
     const pair = atom((get): MapSharing => ({
-      onDevice: get(sharingOnDevice),
+      onDevice: get(onDevice),
       inGroup: get(inGroup),
     }));
     return pair;
   });
   return (groupId) => family(groupId);
+}
+
+/** The source's value, or while it has none, the last one it had. */
+function lastKnown(source: Atom<boolean | undefined>): Atom<boolean | undefined> {
+  let known: boolean | undefined;
+  return atom((get) => {
+    known = get(source) ?? known;
+    return known;
+  });
 }
