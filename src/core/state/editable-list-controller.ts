@@ -12,7 +12,8 @@ export type NewEntryPlace = 'first' | 'last';
 /**
  * A list that saves and deletions change from the store's answers, without loading it again,
  * so every screen that watches it sees the change at once. Each answer applies to the list
- * current when it arrives, so two calls in flight both end up in it.
+ * current when it arrives, so two calls in flight both end up in it, and a load asked before
+ * it does not bring back what it changed.
  */
 export abstract class EditableListController<T extends ListEntry> extends ReloadingController<
   readonly T[]

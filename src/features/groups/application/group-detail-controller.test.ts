@@ -13,6 +13,7 @@ import type { MemberRepository } from '../domain/member-repository';
 import { aGroup, aMember } from '../testing/group-fixtures';
 import {
   deferred,
+  type Deferred,
   fakeGroupRepository,
   fakeInviteRepository,
   fakeMemberRepository,
@@ -164,6 +165,32 @@ describe('GroupDetailController changes', () => {
     expect(sentName).toBe('Casa');
     expect(valueOf(detail.value)?.group.name).toBe('Casa');
     expect(memberIds(detail)).toHaveLength(5);
+    expect(listed(list, 'g1')?.name).toBe('Casa');
+  });
+
+  it('keeps a rename that lands while a reload of the page is on its way', async () => {
+    const answers: Deferred<Group>[] = [];
+    const { detail, list } = await aLoadedDetail({
+      groups: {
+        get: () => {
+          const answer = deferred<Group>();
+          answers.push(answer);
+          return answer.promise;
+        },
+        update: () => Promise.resolve({ ...GROUP, name: 'Casa' }),
+      },
+    });
+    answers[0]?.resolve(GROUP);
+    await settle();
+    const reloading = detail.reload();
+    await detail.rename('Casa');
+    answers[1]?.resolve(GROUP);
+    await settle();
+    expect(valueOf(detail.value)?.group.name).toBe('Casa');
+    answers[2]?.resolve({ ...GROUP, name: 'Casa', memberCount: 6 });
+    await reloading;
+    expect(valueOf(detail.value)?.group).toMatchObject({ name: 'Casa', memberCount: 6 });
+    expect(detail.value).toMatchObject({ status: 'data', reloading: false });
     expect(listed(list, 'g1')?.name).toBe('Casa');
   });
 

@@ -27,7 +27,8 @@ export class DetailNotLoadedError extends Error {
 /**
  * One group with its members, for the group page. A change goes to the server first and its
  * answer is applied to the detail current when it arrives (so a reload or another change
- * that finished meanwhile survives); the changed group then replaces its copy in the list.
+ * that finished meanwhile survives, and a reload asked before it asks again rather than undo
+ * it); the changed group then replaces its copy in the list.
  * Every change passes the failure of its request on unchanged and retries nothing.
  */
 export class GroupDetailController extends ReloadingController<GroupDetail> {

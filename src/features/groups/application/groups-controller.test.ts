@@ -6,7 +6,12 @@ import type { Group } from '../domain/group';
 import type { GroupRepository } from '../domain/group-repository';
 import type { InviteRepository } from '../domain/invite-repository';
 import { aGroup } from '../testing/group-fixtures';
-import { deferred, fakeGroupRepository, fakeInviteRepository } from '../testing/fake-repositories';
+import {
+  deferred,
+  fakeGroupRepository,
+  fakeInviteRepository,
+  type Deferred,
+} from '../testing/fake-repositories';
 import { settle } from '../../../test/settle';
 import { GroupsController } from './groups-controller';
 
@@ -128,6 +133,29 @@ describe('GroupsController', () => {
     answers[0]?.resolve([A]);
     await settle();
     expect(ids(controller)).toEqual(['b']);
+  });
+
+  it('never brings back a group left while a reload was on its way', async () => {
+    const answers: Deferred<Group[]>[] = [];
+    const controller = aController({
+      list: () => {
+        const answer = deferred<Group[]>();
+        answers.push(answer);
+        return answer.promise;
+      },
+      leave: () => Promise.resolve(),
+    });
+    answers[0]?.resolve([A, B]);
+    await settle();
+    const reloading = controller.reload();
+    await controller.leave('a');
+    answers[1]?.resolve([A, B]);
+    await settle();
+    expect(ids(controller)).toEqual(['b']);
+    // The reload asks once more, and that answer, asked after the leave, is shown.
+    answers[2]?.resolve([B]);
+    await reloading;
+    expect(controller.value).toEqual({ status: 'data', value: [B], reloading: false });
   });
 
   it('keeps the list when a reload fails, with the failure beside it', async () => {

@@ -16,7 +16,7 @@ export interface GroupsDependencies {
  * The signed-in user's groups, in the server's order with local additions at the end. It is
  * built anew for every user id. Every change that returns a group puts it into the list in
  * place of the group with the same id, so the groups list, the group page and the map agree
- * without a reload.
+ * without a reload. A reload asked before such a change never brings back what it changed.
  */
 export class GroupsController extends ReloadingController<readonly Group[]> {
   private readonly userId: string | undefined;
@@ -70,19 +70,13 @@ export class GroupsController extends ReloadingController<readonly Group[]> {
     const index = current.findIndex((entry) => entry.id === group.id);
     const next =
       index < 0 ? [...current, group] : current.map((entry, i) => (i === index ? group : entry));
-    this.publishList(next);
+    this.publishValue(next);
   }
 
   /** Takes every group with the id out of the list; does nothing while it has not loaded. */
   remove(groupId: string): void {
     const current = valueOf(this.value);
     if (current === undefined) return;
-    this.publishList(current.filter((entry) => entry.id !== groupId));
-  }
-
-  /** The new list as data; a reload still running goes on showing as running. */
-  private publishList(groups: readonly Group[]): void {
-    const reloading = this.value.status === 'data' && this.value.reloading;
-    this.publish({ status: 'data', value: groups, reloading });
+    this.publishValue(current.filter((entry) => entry.id !== groupId));
   }
 }

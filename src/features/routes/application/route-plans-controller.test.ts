@@ -99,6 +99,22 @@ describe('RoutePlansController', () => {
     expect(ids(controller.value)).toEqual(expected);
   });
 
+  it('never brings back a route deleted while a reload was on its way', async () => {
+    const stale = deferred<RoutePlan[]>();
+    const fresh = deferred<RoutePlan[]>();
+    const answers = [Promise.resolve([A, B]), stale.promise, fresh.promise];
+    const controller = await loadedRoutes([], {
+      list: () => answers.shift() ?? Promise.reject(new Error('extra')),
+      delete: () => Promise.resolve(),
+    });
+    const reloading = controller.reload();
+    await controller.delete('a');
+    stale.resolve([A, B]);
+    fresh.resolve([B, C]);
+    await reloading;
+    expect(ids(controller.value)).toEqual(['b:B', 'c:C']);
+  });
+
   it.each([
     ['save', (c: RoutePlansController) => c.save('a', DRAFT)],
     ['delete', (c: RoutePlansController) => c.delete('a')],
