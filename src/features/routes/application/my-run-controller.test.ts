@@ -7,7 +7,7 @@ import {
 } from '../../../core/failures/app-failure';
 import { dataValue, valueOf } from '../../../core/state/async-value';
 import { createBareStore } from '../../../core/state/store';
-import { deferred } from '../../../test/deferred';
+import { deferred, type Deferred } from '../../../test/deferred';
 import type { RouteRun } from '../domain/route-run';
 import type { RouteRunRepository } from '../domain/route-run-repository';
 import { fakeRouteRunRepository } from '../testing/fake-route-run-repository';
@@ -15,6 +15,7 @@ import { aRun } from '../testing/route-fixtures';
 import { MY_RUN_REFRESH_MS, MyRunController } from './my-run-controller';
 
 const RUN = aRun({ id: 'run1', groupId: 'g1' });
+const PAUSED = aRun({ id: 'run1', groupId: 'g1', status: 'paused' });
 
 function aController(given: Partial<RouteRunRepository>, { signedIn = true } = {}) {
   const userId = signedIn ? 'u1' : undefined;
@@ -176,6 +177,70 @@ describe('MyRunController', () => {
     for (const method of ['pause', 'resume', 'complete', 'cancel', 'confirm'] as const) {
       expect(repository[method]).not.toHaveBeenCalled();
     }
+  });
+
+  it.each<[string, (c: MyRunController) => Promise<void> | void, RouteRun | undefined]>([
+    [
+      'a run was started',
+      (c) => {
+        c.started(aRun({ id: 'new', groupId: undefined }), 'g2');
+      },
+      aRun({ id: 'new', groupId: 'g2' }),
+    ],
+    ['the run was paused', (c) => c.pause(), PAUSED],
+    ['the run was completed', (c) => c.complete(), undefined],
+  ])('drops a read asked before %s, and the next tick reads again', async (_, change, kept) => {
+    const { controller, repository } = aController({
+      mine: () => Promise.resolve(RUN),
+      pause: () => Promise.resolve(PAUSED),
+      complete: () => Promise.resolve(aRun({ id: 'run1', groupId: 'g1', status: 'completed' })),
+    });
+    await flush();
+    const late = deferred<RouteRun | undefined>();
+    repository.mine.mockReturnValueOnce(late.promise);
+    const refresh = controller.refresh();
+    await change(controller);
+    late.resolve(RUN);
+    await refresh;
+    expect(controller.value).toEqual(dataValue(kept));
+
+    repository.mine.mockResolvedValue(PAUSED);
+    await vi.advanceTimersByTimeAsync(MY_RUN_REFRESH_MS);
+    expect(valueOf(controller.value)).toEqual(PAUSED);
+  });
+
+  it.each<[string, (first: Deferred<RouteRun | undefined>) => void]>([
+    [
+      'answers none',
+      (first) => {
+        first.resolve(undefined);
+      },
+    ],
+    [
+      'fails',
+      (first) => {
+        first.reject(NetworkFailure.instance);
+      },
+    ],
+  ])('keeps a run started while the first read, asked before, %s', async (_, answer) => {
+    const first = deferred<RouteRun | undefined>();
+    const { controller } = aController({ mine: () => first.promise });
+    controller.started(aRun({ id: 'new', groupId: 'g2' }), 'g2');
+    answer(first);
+    await flush();
+    expect(controller.value).toEqual(dataValue(aRun({ id: 'new', groupId: 'g2' })));
+  });
+
+  it('shows overlapping reads in the order they were asked', async () => {
+    const { controller, repository } = aController({ mine: () => Promise.resolve(RUN) });
+    await flush();
+    const older = deferred<RouteRun | undefined>();
+    repository.mine.mockReturnValueOnce(older.promise).mockResolvedValueOnce(PAUSED);
+    const slow = controller.refresh();
+    await controller.refresh();
+    older.resolve(RUN);
+    await slow;
+    expect(valueOf(controller.value)).toEqual(PAUSED);
   });
 
   it('makes a started run the own run at once, filed under its group', async () => {

@@ -1,5 +1,6 @@
 import { UnexpectedFailure } from '../../../core/failures/app-failure';
-import { dataValue, LOADING, valueOf } from '../../../core/state/async-value';
+import { AnswerOrder } from '../../../core/state/answer-order';
+import { dataValue, failedFrom, LOADING, valueOf } from '../../../core/state/async-value';
 import { Controller } from '../../../core/state/controller';
 import type { Store } from '../../../core/state/store';
 import type { ConfirmAction } from '../domain/confirm-action';
@@ -27,10 +28,13 @@ type RunAction = (
 /**
  * The signed-in user's own open run, read on build and every 60 seconds while a user is
  * signed in, with the actions the user takes on it. Refreshes never fail; actions report
- * their failure and leave the run as it was.
+ * their failure and leave the run as it was. A read asked before a run was started or acted
+ * on, or before another read that has answered, is older than what is shown and is dropped:
+ * the next tick reads again.
  */
 export class MyRunController extends Controller<RouteRun | undefined> {
   private readonly deps: MyRunDependencies;
+  private readonly reads = new AnswerOrder();
 
   constructor(store: Store, deps: MyRunDependencies) {
     super(store, deps.userId === undefined ? dataValue(undefined) : LOADING);
@@ -42,18 +46,26 @@ export class MyRunController extends Controller<RouteRun | undefined> {
     this.onDispose(() => {
       clearInterval(timer);
     });
-    void this.load(() => deps.repository.mine());
+    void this.read({ showFailure: true });
   }
 
   /** Reads the own run again; any failure keeps what is shown. Never rejects. */
   async refresh(): Promise<void> {
     if (this.deps.userId === undefined) return;
+    await this.read({ showFailure: false });
+  }
+
+  /** Only the first read shows its failure; later ones keep the card as it is. */
+  private async read({ showFailure }: { readonly showFailure: boolean }): Promise<void> {
+    const ticket = this.reads.ask();
+    let run: RouteRun | undefined;
     try {
-      const run = await this.deps.repository.mine();
-      if (this.isAlive) this.publishValue(run);
-    } catch {
-      // The card keeps the last run; the next tick tries again.
+      run = await this.deps.repository.mine();
+    } catch (error) {
+      if (showFailure && this.reads.accept(ticket)) this.publish(failedFrom(this.value, error));
+      return;
     }
+    if (this.reads.accept(ticket)) this.publishValue(run);
   }
 
   pause(): Promise<void> {
@@ -81,7 +93,7 @@ export class MyRunController extends Controller<RouteRun | undefined> {
 
   /** Makes a run just started the own run at once, filed under the group it started in. */
   started(run: RouteRun, groupId: string): void {
-    this.publishValue(withGroup(run, groupId));
+    this.publishChange(withGroup(run, groupId));
   }
 
   private async act(action: RunAction): Promise<void> {
@@ -92,8 +104,16 @@ export class MyRunController extends Controller<RouteRun | undefined> {
     const groupId = current.groupId;
     const returned = await action(this.deps.repository, groupId, current.id);
     if (!this.isAlive) return;
-    this.publishValue(RunStatus.isOpen(returned.status) ? withGroup(returned, groupId) : undefined);
+    this.publishChange(
+      RunStatus.isOpen(returned.status) ? withGroup(returned, groupId) : undefined,
+    );
     this.deps.invalidateActiveRuns(groupId);
+  }
+
+  /** A change made here is newer than every read asked before it, still on its way or not. */
+  private publishChange(run: RouteRun | undefined): void {
+    this.reads.changedLocally();
+    this.publishValue(run);
   }
 }
 
