@@ -8,6 +8,7 @@ import {
 } from '../../../core/failures/app-failure';
 import { dataValue, type AsyncValue } from '../../../core/state/async-value';
 import { createBareStore } from '../../../core/state/store';
+import { deferred, type Deferred } from '../../../test/deferred';
 import type { Group } from '../../groups/domain/group';
 import { aGroup } from '../../groups/testing/group-fixtures';
 import type { GroupLocations } from '../../location/domain/group-locations';
@@ -34,13 +35,14 @@ function someLocations(name: string): GroupLocations {
 const FIRST = someLocations('first');
 const SECOND = someLocations('second');
 
-/** One answer of the server per fetch, in order: positions or a failure. */
-type Answer = GroupLocations | AppFailure;
+/** One answer of the server per fetch, in order: positions, a failure, or one still on its way. */
+type Answer = GroupLocations | AppFailure | Promise<GroupLocations>;
 
 function aRepository(answers: Answer[]) {
   const groupLocations = vi.fn((): Promise<GroupLocations> => {
     const answer = answers.shift();
     if (answer === undefined) return new Promise(() => undefined);
+    if (answer instanceof Promise) return answer;
     return answer instanceof AppFailure ? Promise.reject(answer) : Promise.resolve(answer);
   });
   const repository: LocationRepository = {
@@ -171,6 +173,58 @@ describe('GroupLocationsController fetches', () => {
 
     expect(shownName(controller.value)).toBe('first');
     expect(errorOf(controller.value)).toBe(NetworkFailure.instance);
+    controller.dispose();
+  });
+
+  it.each<[string, (late: Deferred<GroupLocations>) => void]>([
+    [
+      'positions',
+      (late) => {
+        late.resolve(someLocations('ten minutes ago'));
+      },
+    ],
+    [
+      'a refusal',
+      (late) => {
+        late.reject(new GroupOverLimitFailure());
+      },
+    ],
+  ])('drops %s of a refresh that answers after one asked later', async (_case, answer) => {
+    const late = deferred<GroupLocations>();
+    const { controller, show } = start([FIRST, late.promise, SECOND]);
+    await settle();
+    const slow = controller.refresh();
+    await controller.refresh();
+    answer(late);
+    await slow;
+
+    expect(controller.value).toEqual(dataValue(SECOND));
+    expect(show.mock.calls.map(([locations]) => locations)).toEqual([FIRST, SECOND]);
+    controller.dispose();
+  });
+
+  it.each<[string, (late: Deferred<GroupLocations>) => void]>([
+    [
+      'positions',
+      (late) => {
+        late.resolve(FIRST);
+      },
+    ],
+    [
+      'a failure',
+      (late) => {
+        late.reject(NetworkFailure.instance);
+      },
+    ],
+  ])('drops %s of the first fetch once a later refresh has answered', async (_case, answer) => {
+    const late = deferred<GroupLocations>();
+    const { controller, show } = start([late.promise, SECOND]);
+    await controller.refresh();
+    answer(late);
+    await settle();
+
+    expect(controller.value).toEqual(dataValue(SECOND));
+    expect(show).toHaveBeenCalledOnce();
     controller.dispose();
   });
 

@@ -1,4 +1,5 @@
 import { ForbiddenFailure } from '../../../core/failures/app-failure';
+import { AnswerOrder } from '../../../core/state/answer-order';
 import {
   failedFrom,
   LOADING,
@@ -44,11 +45,14 @@ export interface GroupLocationsDependencies {
  * One group's member positions while a map page watches them: fetched on build and every
  * 30 seconds. A transient failure after data keeps the data (nothing is shown); a refusal of
  * access always becomes the state, so the map removes the positions at once. Every
- * successful fetch also feeds the home-screen widget.
+ * successful fetch also feeds the home-screen widget. Fetches overlap (the timer, the
+ * "Atualizar" button, a location request), so answers count in the order they were asked:
+ * one that lands after a newer one was shown, data or failure, is dropped.
  */
 export class GroupLocationsController extends Controller<GroupLocations> {
   readonly build: GroupLocationsBuild;
   private readonly deps: GroupLocationsDependencies;
+  private readonly fetches = new AnswerOrder();
 
   constructor(
     store: Store,
@@ -74,6 +78,7 @@ export class GroupLocationsController extends Controller<GroupLocations> {
    * was disposed or built anew changes nothing.
    */
   async refresh(): Promise<void> {
+    const ticket = this.fetches.ask();
     let locations: GroupLocations;
     try {
       locations = await this.deps.currentRepository().groupLocations(this.groupId);
@@ -81,26 +86,26 @@ export class GroupLocationsController extends Controller<GroupLocations> {
       if (!this.isAlive) return;
       const current = this.value;
       // With data on screen only a refusal counts; a lost connection keeps what is shown.
-      if (current.status !== 'data' || error instanceof ForbiddenFailure) {
-        this.publish(failedFrom(current, error));
-      }
+      const shows = current.status !== 'data' || error instanceof ForbiddenFailure;
+      if (shows && this.fetches.accept(ticket)) this.publish(failedFrom(current, error));
       return;
     }
-    if (!this.isAlive) return;
+    if (!this.isAlive || !this.fetches.accept(ticket)) return;
     this.publishValue(locations);
     this.feedWidget(locations);
   }
 
   /** Any failure of the build's fetch is shown; positions from before stay beside it. */
   private async fetchOnBuild(): Promise<void> {
+    const ticket = this.fetches.ask();
     let locations: GroupLocations;
     try {
       locations = await this.deps.repository.groupLocations(this.groupId);
     } catch (error) {
-      this.publish(failedFrom(this.value, error));
+      if (this.fetches.accept(ticket)) this.publish(failedFrom(this.value, error));
       return;
     }
-    if (!this.isAlive) return;
+    if (!this.isAlive || !this.fetches.accept(ticket)) return;
     this.feedWidget(locations);
     this.publishValue(locations);
   }

@@ -7,7 +7,7 @@ import {
 } from '../../../core/failures/app-failure';
 import { dataValue, valueOf } from '../../../core/state/async-value';
 import { createBareStore } from '../../../core/state/store';
-import { deferred } from '../../../test/deferred';
+import { deferred, type Deferred } from '../../../test/deferred';
 import type { ActiveRuns } from '../domain/active-runs';
 import { fakeRouteRunRepository } from '../testing/fake-route-run-repository';
 import { aRun } from '../testing/route-fixtures';
@@ -71,6 +71,41 @@ describe('ActiveRunsController', () => {
     repository.active.mockResolvedValue(RUNS);
     await vi.advanceTimersByTimeAsync(ACTIVE_RUNS_REFRESH_MS);
     expect(controller.value).toEqual(dataValue(RUNS));
+  });
+
+  it.each<[string, (late: Deferred<ActiveRuns>) => void]>([
+    [
+      'runs',
+      (late) => {
+        late.resolve(RUNS);
+      },
+    ],
+    [
+      'a refusal',
+      (late) => {
+        late.reject(new ForbiddenFailure());
+      },
+    ],
+  ])('drops %s of a read that answers after one asked later', async (_, answer) => {
+    const { controller, repository } = aController(() => Promise.resolve(RUNS));
+    await vi.advanceTimersByTimeAsync(0);
+    const late = deferred<ActiveRuns>();
+    repository.active.mockReturnValueOnce(late.promise).mockResolvedValueOnce(LATER);
+    const slow = controller.refresh();
+    await controller.refresh();
+    answer(late);
+    await slow;
+    expect(controller.value).toEqual(dataValue(LATER));
+  });
+
+  it('drops a failure of the first read once a later one has answered', async () => {
+    const first = deferred<ActiveRuns>();
+    const { controller, repository } = aController(() => first.promise);
+    repository.active.mockResolvedValueOnce(LATER);
+    await controller.refresh();
+    first.reject(NetworkFailure.instance);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.value).toEqual(dataValue(LATER));
   });
 
   it('drops an answer that arrives after disposal', async () => {
