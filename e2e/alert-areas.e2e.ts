@@ -221,6 +221,25 @@ test('the family group takes one more area, and the next one is refused with the
   }
 });
 
+test('a save without a name brings the name field and its message back into view', async ({
+  page,
+}) => {
+  await enterDemoApp(page);
+  const list = await openFamilyAreas(page);
+  await list.getByRole('button', { name: 'Nova área' }).click();
+  const editor = await shownTabPage(page, 'Nova área');
+  const name = editor.getByRole('textbox', { name: 'Nome da área' });
+  const save = editor.getByRole('button', { name: 'Salvar área' });
+  await save.scrollIntoViewIfNeeded();
+  await expect(name).not.toBeInViewport();
+
+  await save.click();
+
+  await expect(name).toBeFocused();
+  await expect(name).toBeInViewport();
+  await expect(editor.getByText('Informe um nome.', { exact: true })).toBeInViewport();
+});
+
 test('the area editor opened a second time is drawn', async ({ page }) => {
   await enterDemoApp(page);
   const list = await openFamilyAreas(page);

@@ -85,6 +85,26 @@ test('a group created on the free plan opens on its own page', async ({ page }) 
   await expect(group.getByText(/^1 de \d+ participantes$/)).toBeVisible();
 });
 
+test('a new group without a name brings the name field and its message back into view', async ({
+  page,
+}) => {
+  await enterDemoApp(page);
+  const groups = await openTab(page, 'Grupos');
+  await groups.getByRole('button', { name: 'Novo grupo' }).click();
+  const choose = await shownTabPage(page, 'Criar grupo');
+  await planCard(choose, 'Gratuito').click();
+  const name = choose.getByRole('textbox', { name: 'Nome do grupo' });
+  const create = choose.getByRole('button', { name: 'Criar grupo' });
+  await create.scrollIntoViewIfNeeded();
+  await expect(name).not.toBeInViewport();
+
+  await create.click();
+
+  await expect(name).toBeFocused();
+  await expect(name).toBeInViewport();
+  await expect(choose.getByText('Informe o nome do grupo.', { exact: true })).toBeInViewport();
+});
+
 test('a group created from the plans page and closed at once leaves one back step to the account', async ({
   page,
 }) => {

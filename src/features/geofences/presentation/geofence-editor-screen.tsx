@@ -17,6 +17,7 @@ import { pauseForDays } from './pause-period';
 import { showPauseRangePicker } from './show-pause-range-picker';
 import { showTimePicker } from './show-time-picker';
 import { hasPageBelow } from '../../../core/ui/has-page-below';
+import { useRevealFieldError } from '../../../core/ui/use-reveal-field-error';
 
 export interface GeofenceEditorScreenProps {
   readonly groupId: string;
@@ -42,6 +43,7 @@ export function GeofenceEditorScreen({ groupId, geofenceId }: GeofenceEditorScre
   const tracker = useAtomValue(locationTrackerProvider);
   const router = useIonRouter();
   const stillShown = useStillShown();
+  const { containerRef: formRef, reveal: revealFieldError } = useRevealFieldError<HTMLDivElement>();
   const [state, dispatch] = useReducer(geofenceEditorReducer, INITIAL_EDITOR_STATE);
   const access = accessOf(detail);
   const sentAway = useRef(false);
@@ -99,6 +101,7 @@ export function GeofenceEditorScreen({ groupId, geofenceId }: GeofenceEditorScre
     const check = checkSave(state);
     if (!check.ok) {
       dispatch(check.refusal);
+      revealFieldError();
       return;
     }
     saving.current = true;
@@ -144,6 +147,7 @@ export function GeofenceEditorScreen({ groupId, geofenceId }: GeofenceEditorScre
           },
         })}
         members={valueOf(detail)?.members}
+        formRef={formRef}
         dispatch={dispatch}
         onMyPosition={() => {
           void takeCurrentPosition(false);

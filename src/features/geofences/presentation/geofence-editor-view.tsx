@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/react';
 import { locateOutline, trashOutline } from 'ionicons/icons';
-import type { Dispatch, ReactElement } from 'react';
+import type { Dispatch, ReactElement, Ref } from 'react';
 import { BackHeader } from '../../../core/ui/back-header';
 import { FormErrorBanner } from '../../../core/ui/form-error-banner';
 import { IonItem } from '../../../core/ui/ionic/ion-item';
@@ -30,6 +30,8 @@ export interface GeofenceEditorViewProps {
   readonly picker: ReactElement;
   /** The group's members; undefined while the group is not loaded. */
   readonly members: readonly Member[] | undefined;
+  /** The form, whose refused field the screen brings into view. */
+  readonly formRef?: Ref<HTMLDivElement>;
   readonly dispatch: Dispatch<GeofenceEditorAction>;
   readonly onMyPosition: () => void;
   readonly onPickStart: () => void;
@@ -76,7 +78,8 @@ function SwitchRow({ label, checked, onChange }: SwitchRowProps) {
  * pauses and members.
  */
 export function GeofenceEditorView(props: GeofenceEditorViewProps) {
-  const { isNew, state, backHref, picker, members, dispatch, onDelete } = props;
+  const { isNew, state, backHref, picker, members, dispatch, onDelete, formRef } = props;
+  const { onMyPosition, onPickStart, onPickEnd, onAddPause, onSave } = props;
   return (
     <>
       <BackHeader title={isNew ? 'Nova área' : 'Editar área'} defaultHref={backHref}>
@@ -87,7 +90,7 @@ export function GeofenceEditorView(props: GeofenceEditorViewProps) {
         )}
       </BackHeader>
       <IonContent>
-        <div className="geofence-editor-form">
+        <div className="geofence-editor-form" ref={formRef}>
           <IonInput
             label="Nome da área"
             labelPlacement="floating"
@@ -105,7 +108,7 @@ export function GeofenceEditorView(props: GeofenceEditorViewProps) {
           <div className="geofence-editor-picker">{picker}</div>
           <div className="geofence-editor-hint-row">
             <span className="geofence-editor-hint">Toque no mapa para mover o centro.</span>
-            <IonButton fill="clear" size="small" onClick={props.onMyPosition}>
+            <IonButton fill="clear" size="small" onClick={onMyPosition}>
               <IonIcon slot="start" icon={locateOutline} aria-hidden="true" />
               Minha posição
             </IonButton>
@@ -158,13 +161,13 @@ export function GeofenceEditorView(props: GeofenceEditorViewProps) {
             onWeekday={(weekday, selected) => {
               dispatch({ type: 'weekdayToggled', weekday, selected });
             }}
-            onPickStart={props.onPickStart}
-            onPickEnd={props.onPickEnd}
+            onPickStart={onPickStart}
+            onPickEnd={onPickEnd}
           />
           <hr className="geofence-editor-divider" />
           <GeofencePausesSection
             pauses={state.pauses}
-            onAdd={props.onAddPause}
+            onAdd={onAddPause}
             onRemove={(index) => {
               dispatch({ type: 'pauseRemoved', index });
             }}
@@ -182,7 +185,7 @@ export function GeofenceEditorView(props: GeofenceEditorViewProps) {
             </>
           )}
           {state.errorText !== undefined && <FormErrorBanner message={state.errorText} />}
-          <SubmitButton label="Salvar área" busy={state.saving} onPressed={props.onSave} />
+          <SubmitButton label="Salvar área" busy={state.saving} onPressed={onSave} />
         </div>
       </IonContent>
     </>

@@ -6,6 +6,7 @@ import { IonSegment } from '../../../core/ui/ionic/ion-segment';
 import { IonSegmentButton } from '../../../core/ui/ionic/ion-segment-button';
 import { timerOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
+import { useRevealFieldError } from '../../../core/ui/use-reveal-field-error';
 import { failureMessage } from '../../../core/failures/app-failure';
 import { formatBrl } from '../../../core/formatting/format-brl';
 import { formatLocalDate } from '../../../core/formatting/format-local-date';
@@ -124,6 +125,7 @@ function ChoosePlanForm({
   const forNewGroup = groupId === undefined;
   const { period, selectedId, name } = draft;
   const [nameError, setNameError] = useState<string>();
+  const { containerRef, reveal: revealFieldError } = useRevealFieldError<HTMLDivElement>();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   // Busy stays set after a success, until the page that the group or order took the place of
@@ -149,6 +151,7 @@ function ChoosePlanForm({
     const trimmed = name.trim();
     if (forNewGroup && trimmed === '') {
       setNameError(GROUP_NAME_REQUIRED);
+      revealFieldError();
       return;
     }
     setNameError(undefined);
@@ -176,7 +179,7 @@ function ChoosePlanForm({
   };
 
   return (
-    <div className="choose-plan-page">
+    <div className="choose-plan-page" ref={containerRef}>
       <p className="choose-plan-page__intro">{introText(forNewGroup, currentPlan)}</p>
       {forNewGroup && (
         <>

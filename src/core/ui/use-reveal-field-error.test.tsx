@@ -1,0 +1,78 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { useRevealFieldError } from './use-reveal-field-error';
+
+const scrolled: string[] = [];
+const focused: string[] = [];
+
+/** A field as the toolkit draws it: invalid once its form refused, focusable by method. */
+function Field({ name, invalid }: { readonly name: string; readonly invalid: boolean }) {
+  return (
+    <div
+      data-name={name}
+      className={invalid ? 'ion-invalid ion-touched' : undefined}
+      ref={(element) => {
+        if (element === null) return;
+        Object.assign(element, {
+          scrollIntoView: () => scrolled.push(name),
+          setFocus: () => {
+            focused.push(name);
+            return Promise.resolve();
+          },
+        });
+      }}
+    />
+  );
+}
+
+function Form({ refuses }: { readonly refuses: readonly string[] }) {
+  const { containerRef, reveal } = useRevealFieldError<HTMLDivElement>();
+  const [refused, setRefused] = useState(false);
+  return (
+    <>
+      <Field name="outside" invalid />
+      <div ref={containerRef}>
+        {['name', 'radius', 'note'].map((name) => (
+          <Field key={name} name={name} invalid={refused && refuses.includes(name)} />
+        ))}
+        <button
+          type="button"
+          onClick={() => {
+            setRefused(true);
+            reveal();
+          }}
+        >
+          Salvar
+        </button>
+      </div>
+    </>
+  );
+}
+
+describe('useRevealFieldError', () => {
+  it.each<[string, readonly string[], readonly string[]]>([
+    ['the first refused field of the form, once drawn', ['radius', 'note'], ['radius']],
+    ['nothing when no field shows an error', [], []],
+  ])('brings into view and focuses %s', (_case, refuses, revealed) => {
+    scrolled.length = 0;
+    focused.length = 0;
+    render(<Form refuses={refuses} />);
+    expect(scrolled).toEqual([]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Salvar' }));
+
+    expect(scrolled).toEqual(revealed);
+    expect(focused).toEqual(revealed);
+  });
+
+  it('reveals again on each refusal', () => {
+    scrolled.length = 0;
+    focused.length = 0;
+    render(<Form refuses={['name']} />);
+    const save = screen.getByRole('button', { name: 'Salvar' });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    expect(focused).toEqual(['name', 'name']);
+  });
+});
