@@ -33,6 +33,14 @@ function Form({ refuses }: { readonly refuses: readonly string[] }) {
     <>
       <Field name="outside" invalid />
       <div ref={containerRef}>
+        {refused && refuses.includes('banner') && (
+          <div
+            className="quorva-form-error-banner"
+            ref={(element) => {
+              if (element !== null) element.scrollIntoView = () => scrolled.push('banner');
+            }}
+          />
+        )}
         {['name', 'radius', 'note'].map((name) => (
           <Field key={name} name={name} invalid={refused && refuses.includes(name)} />
         ))}
@@ -64,6 +72,15 @@ describe('useRevealFieldError', () => {
 
     expect(scrolled).toEqual(revealed);
     expect(focused).toEqual(revealed);
+  });
+
+  it("brings the form's banner above its fields into view, without a focus to give", () => {
+    scrolled.length = 0;
+    focused.length = 0;
+    render(<Form refuses={['banner', 'name']} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Salvar' }));
+    expect(scrolled).toEqual(['banner']);
+    expect(focused).toEqual([]);
   });
 
   it('reveals again on each refusal', () => {

@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-/** What the toolkit's fields carry while they show their error text. */
-const INVALID_FIELD = '.ion-invalid';
+/**
+ * What shows a refusal: a form's banner (`FormErrorBanner`) and the toolkit's fields, which
+ * carry this class while they show their error text.
+ */
+const REFUSAL = '.quorva-form-error-banner, .ion-invalid';
 
 interface Focusable {
   setFocus(): Promise<void>;
@@ -14,7 +17,8 @@ function canTakeFocus(element: Element): element is Element & Focusable {
 /**
  * A submit refused for a field that sits out of sight, above a long form, would seem to do
  * nothing. After `reveal()`, once the refusal is drawn, the first field of the container
- * that shows an error is brought to the middle of the screen and given the focus.
+ * that shows an error, or the form's banner above them, is brought to the middle of the
+ * screen; a field is given the focus.
  */
 export function useRevealFieldError<E extends HTMLElement>(): {
   readonly containerRef: RefObject<E | null>;
@@ -24,7 +28,7 @@ export function useRevealFieldError<E extends HTMLElement>(): {
   const [asked, setAsked] = useState(0);
   useEffect(() => {
     if (asked === 0) return;
-    const field = containerRef.current?.querySelector(INVALID_FIELD);
+    const field = containerRef.current?.querySelector(REFUSAL);
     if (field === null || field === undefined) return;
     // Not every engine the tests run in can scroll.
     if (typeof field.scrollIntoView === 'function') field.scrollIntoView({ block: 'center' });

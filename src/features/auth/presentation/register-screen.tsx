@@ -10,6 +10,7 @@ import { SubmitButton } from '../../../core/ui/submit-button';
 import { AuthForm } from './auth-form';
 import { AuthBackHeader } from './auth-back-header';
 import { AuthFormLayout } from './auth-form-layout';
+import { useRevealFieldError } from '../../../core/ui/use-reveal-field-error';
 import { EmailField } from './email-field';
 import { fieldErrorProps, isEnterKey } from './field-error';
 import { formFailure } from './form-failure';
@@ -63,6 +64,7 @@ export function RegisterView({ onRegister }: RegisterViewProps) {
     setServerFields(undefined);
     setChecks({});
   });
+  const { containerRef: formRef, reveal: revealRefusal } = useRevealFieldError<HTMLFormElement>();
   const emailInput = useRef<HTMLIonInputElement>(null);
   const passwordInput = useRef<HTMLIonInputElement>(null);
 
@@ -75,9 +77,13 @@ export function RegisterView({ onRegister }: RegisterViewProps) {
       password: FormValidators.newPassword(password),
     };
     setChecks(found);
-    if (Object.values(found).some((message) => message !== undefined)) return;
+    if (Object.values(found).some((message) => message !== undefined)) {
+      revealRefusal();
+      return;
+    }
     if (!termsAccepted) {
       setBanner(TERMS_REQUIRED_MESSAGE);
+      revealRefusal();
       return;
     }
 
@@ -91,6 +97,7 @@ export function RegisterView({ onRegister }: RegisterViewProps) {
         const failure = formFailure(error, REGISTER_FIELDS);
         setBanner(failure.banner);
         setServerFields(failure.fields);
+        revealRefusal();
       }
     } finally {
       busyRef.current = false;
@@ -113,7 +120,7 @@ export function RegisterView({ onRegister }: RegisterViewProps) {
       subtitle="Sua localização só é compartilhada quando você ativar, e apenas com os grupos que escolher."
       header={<AuthBackHeader />}
     >
-      <AuthForm banner={banner}>
+      <AuthForm banner={banner} formRef={formRef}>
         <IonInput
           label="Nome"
           labelPlacement="floating"

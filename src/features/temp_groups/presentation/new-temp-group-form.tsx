@@ -8,6 +8,7 @@ import { fieldErrorProps } from '../../auth/presentation/field-error';
 import { useStillShown } from '../../../core/ui/use-still-shown';
 import type { TempHoursOverview } from '../domain/temp-hours-overview';
 import { MinutesChips } from './minutes-chips';
+import { useRevealFieldError } from '../../../core/ui/use-reveal-field-error';
 
 export const TEMP_GROUP_NAME_MAX_LENGTH = 60;
 export const TEMP_GROUP_NAME_REQUIRED = 'Informe o nome do grupo.';
@@ -44,6 +45,7 @@ export function NewTempGroupForm({
   const stillShown = useStillShown();
   const { name, chosen } = draft;
   const [nameError, setNameError] = useState<string>();
+  const { containerRef, reveal: revealRefusal } = useRevealFieldError<HTMLDivElement>();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const { balanceMinutes: balance, rules } = hours;
@@ -54,6 +56,7 @@ export function NewTempGroupForm({
     if (busyRef.current) return;
     const refused = name.trim() === '' ? TEMP_GROUP_NAME_REQUIRED : undefined;
     setNameError(refused);
+    if (refused !== undefined) revealRefusal();
     if (refused !== undefined || choice === undefined) return;
     busyRef.current = true;
     setBusy(true);
@@ -69,7 +72,7 @@ export function NewTempGroupForm({
   };
 
   return (
-    <div className="new-temp-group-page">
+    <div className="new-temp-group-page" ref={containerRef}>
       <p className="new-temp-group-page__intro">
         Para passeios, excursões e eventos: o grupo dura o tempo que você escolher e é apagado no
         fim, com tudo o que foi compartilhado nele. As pessoas entram com a chave do grupo.
