@@ -218,3 +218,42 @@ test('"Sair" asks first; "Cancelar" stays, "Sair" lands on "Entrar"', async ({ p
   await expect(page.locator('.ion-page.map-screen:not(.ion-page-hidden)')).toBeInViewport();
   await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
 });
+
+/** How long a page's leaving takes to let go of what it held (its transitions, last tasks). */
+const SETTLE_MS = 1_500;
+
+/** The document's nodes, kept or detached, that garbage collection cannot free. */
+async function liveNodes(page: Page): Promise<number> {
+  await page.waitForTimeout(SETTLE_MS);
+  const cdp = await page.context().newCDPSession(page);
+  // The second pass frees what the first one's finalizers let go.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  await cdp.detach();
+  return nodes;
+}
+
+test('signing out and in again lets the previous session’s pages go', async ({ page }) => {
+  await enterDemoApp(page);
+  const counts: number[] = [];
+  for (let round = 0; round < 5; round++) {
+    const account = await openTab(page, 'Conta');
+    await account.getByRole('button', { name: 'Sair', exact: true }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Sair da conta?' })
+      .getByRole('button', { name: 'Sair', exact: true })
+      .click();
+    const login = await shownPage(page);
+    await login.getByRole('textbox', { name: 'E-mail' }).fill('ana@example.com');
+    await login.getByRole('textbox', { name: 'Senha', exact: true }).fill('12345678');
+    await login.getByRole('button', { name: 'Entrar' }).click();
+    await expect(page.locator('.ion-page.map-screen:not(.ion-page-hidden)')).toBeInViewport();
+    await expect(page.locator('.members-sheet')).toBeVisible();
+    counts.push(await liveNodes(page));
+  }
+  // A session left behind keeps its map, tab bar and sign-in page, some 700 nodes a round;
+  // what the collector frees late moves a count by a few hundred either way.
+  const [first = 0] = counts;
+  expect(Math.max(...counts) - first).toBeLessThan(1000);
+});

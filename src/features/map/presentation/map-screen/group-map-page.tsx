@@ -259,7 +259,7 @@ export function GroupMapPage({ group }: { readonly group: Group }) {
           )}
         </div>
       </IonContent>
-      <MembersSheet ref={sheet}>
+      <MembersSheet sheetRef={sheet}>
         <MembersSheetBody
           content={membersSheetContent(positions, positionsController.build)}
           onShare={startSharing}
