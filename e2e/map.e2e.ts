@@ -151,6 +151,24 @@ test('in the friends group Carla is stale at half opacity, and a cluster opens',
   await expect(pinBox(map, 'Ana Demo')).toBeVisible();
 });
 
+test('the areas toggle is offered on the family, which Ana manages, and not on the friends group', async ({
+  page,
+}) => {
+  await enterDemoApp(page);
+  await joinFriends(page);
+  await tab(page, 'Mapa').click();
+  const map = await mapPage(page);
+  const groupPicker = map.getByRole('combobox', { name: 'Grupo do mapa' });
+  const toggle = map.getByRole('button', { name: 'Mostrar áreas de alerta' });
+  for (const round of [1, 2]) {
+    await groupPicker.selectOption({ label: FRIENDS });
+    await expect(map.getByRole('button', { name: 'Mostrar todos' })).toBeVisible();
+    await expect(toggle).toBeHidden();
+    await groupPicker.selectOption({ label: 'Família (demo)' });
+    await expect(toggle, `round ${String(round)}`).toBeVisible();
+  }
+});
+
 test('Tab reaches the members and their actions on the sheet', async ({ page }) => {
   const map = await openMap(page);
   // The toolkit's button element, which takes the focus for the button drawn inside it.

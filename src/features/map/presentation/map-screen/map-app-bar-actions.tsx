@@ -15,27 +15,37 @@ interface ActionProps {
   readonly label: string;
   readonly icon: string;
   readonly onClick: () => void;
+  /** Kept in the bar but not shown: see `MapAppBarActions`. */
+  readonly absent?: boolean;
 }
 
-function Action({ label, icon, onClick }: ActionProps) {
+function Action({ label, icon, onClick, absent = false }: ActionProps) {
   return (
-    <IonButton title={label} aria-label={label} onClick={onClick}>
+    <IonButton
+      className={absent ? 'map-app-bar-action--absent' : undefined}
+      title={label}
+      aria-label={label}
+      onClick={onClick}
+    >
       <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
     </IonButton>
   );
 }
 
-/** The group map's app-bar actions, in their order. */
+/**
+ * The group map's app-bar actions, in their order. The areas toggle stays in the bar, hidden,
+ * where it is not offered: the toolkit's button row keeps a hold on every button once taken
+ * out of it, so switching between groups would pile them up.
+ */
 export function MapAppBarActions(props: MapAppBarActionsProps) {
   return (
     <>
-      {props.canToggleAreas && (
-        <Action
-          label={props.showAreas ? 'Ocultar áreas de alerta' : 'Mostrar áreas de alerta'}
-          icon={props.showAreas ? radio : radioOutline}
-          onClick={props.onToggleAreas}
-        />
-      )}
+      <Action
+        label={props.showAreas ? 'Ocultar áreas de alerta' : 'Mostrar áreas de alerta'}
+        icon={props.showAreas ? radio : radioOutline}
+        onClick={props.onToggleAreas}
+        absent={!props.canToggleAreas}
+      />
       <Action
         label="Atualizar localização do grupo"
         icon={locateOutline}
