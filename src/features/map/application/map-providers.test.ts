@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../core/config/app-config';
 import { createAppStore } from '../../../core/providers/app-store';
 import { valueOf } from '../../../core/state/async-value';
@@ -7,6 +7,9 @@ import { MemoryKeyValueStorage } from '../../../core/storage/memory-key-value-st
 import { authControllerProvider } from '../../auth/application/auth-providers';
 import { groupsControllerProvider } from '../../groups/application/groups-providers';
 import { Group } from '../../groups/domain/group';
+import { sharingStateProvider } from '../../location/application/sharing-providers';
+import { DemoSharingRepository } from '../../location/data/demo-sharing-repository';
+import { DEFAULT_SHARING_SETTINGS } from '../../location/domain/sharing-settings';
 import { settle } from '../../../test/settle';
 import { osmMapViewBuilder } from '../presentation/osm-map-view-builder';
 import {
@@ -99,6 +102,25 @@ describe('the map registry entries in demo mode', () => {
     expect(second).not.toBe(first);
     expect(second.build).toBe('sharingChanged');
     expect(store.get(mapSharingProvider(FAMILY)).inGroup).toBe(false);
+  });
+
+  it('fetch nothing more for a map still watched while the user signs out', async () => {
+    // Sharing on: the sign-out changes the sharing state the positions otherwise follow.
+    vi.spyOn(DemoSharingRepository.prototype, 'get').mockResolvedValue({
+      ...DEFAULT_SHARING_SETTINGS,
+      enabled: true,
+    });
+    const store = await aSignedInDemo();
+    watch(store, sharingStateProvider);
+    watch(store, groupLocationsProvider(FAMILY));
+    await settle();
+    const shown = store.get(groupLocationsProvider(FAMILY));
+
+    await store.get(authControllerProvider).logout();
+    await settle();
+
+    expect(store.get(groupLocationsProvider(FAMILY))).toBe(shown);
+    expect(shown.isAlive).toBe(true);
   });
 
   it('keep the chosen group across a sign-out, falling back to the first group meanwhile', async () => {

@@ -3,6 +3,7 @@ import type { MapProvider } from '../../../core/config/app-config';
 import { appConfigProvider, sessionStoreProvider } from '../../../core/providers/core-providers';
 import { valueOf } from '../../../core/state/async-value';
 import { disposableFamily, storeProvider } from '../../../core/state/store';
+import { currentUserIdProvider } from '../../auth/application/auth-providers';
 import { groupsStateProvider } from '../../groups/application/groups-providers';
 import { locationRepositoryProvider } from '../../location/application/location-providers';
 import { sharingStateProvider } from '../../location/application/sharing-providers';
@@ -24,8 +25,15 @@ export const selectedGroupIdProvider = atom<string | undefined>(undefined);
 /** The user's groups while the list holds a value. */
 const groupsListProvider = atom((get) => valueOf(get(groupsStateProvider)));
 
-/** Whether sharing is on on this device; none while the sharing state holds no value. */
-const sharingOnDeviceProvider = atom((get) => valueOf(get(sharingStateProvider))?.settings.enabled);
+/**
+ * Whether sharing is on on this device; none while the sharing state holds no value, and
+ * while nobody is signed in, whose sharing state says nothing of the map being left.
+ */
+const sharingOnDeviceProvider = atom((get) =>
+  get(currentUserIdProvider) === undefined
+    ? undefined
+    : valueOf(get(sharingStateProvider))?.settings.enabled,
+);
 
 /**
  * Per group, the pair (sharing on this device, my sharing in this group). The group's
