@@ -21,6 +21,15 @@ export class AnswerOrder {
     return true;
   }
 
+  /**
+   * Whether a failure that tells nothing of what the server holds (a lost connection, a server
+   * error) may be shown for the request of `ticket`. It may, under the same rule as an answer,
+   * but it is not taken as the newest shown: data asked before it may still replace it.
+   */
+  mayShow(ticket: number): boolean {
+    return ticket > this.shown;
+  }
+
   /** A change made here is newer than every answer asked so far. */
   changedLocally(): void {
     this.shown = this.asked;

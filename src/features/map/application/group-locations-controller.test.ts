@@ -228,6 +228,20 @@ describe('GroupLocationsController fetches', () => {
     controller.dispose();
   });
 
+  it('lets the first fetch show its positions after a later refresh lost the connection', async () => {
+    const late = deferred<GroupLocations>();
+    const { controller, show } = start([late.promise, NetworkFailure.instance]);
+    await controller.refresh();
+    expect(errorOf(controller.value)).toBe(NetworkFailure.instance);
+
+    late.resolve(FIRST);
+    await settle();
+
+    expect(controller.value).toEqual(dataValue(FIRST));
+    expect(show).toHaveBeenCalledOnce();
+    controller.dispose();
+  });
+
   it('changes nothing with an answer that arrives after disposal, and stops polling', async () => {
     const { controller, groupLocations } = start([FIRST]);
     await settle();

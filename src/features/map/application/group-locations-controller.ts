@@ -86,8 +86,9 @@ export class GroupLocationsController extends Controller<GroupLocations> {
       if (!this.isAlive) return;
       const current = this.value;
       // With data on screen only a refusal counts; a lost connection keeps what is shown.
-      const shows = current.status !== 'data' || error instanceof ForbiddenFailure;
-      if (shows && this.fetches.accept(ticket)) this.publish(failedFrom(current, error));
+      const refusal = error instanceof ForbiddenFailure;
+      const shows = current.status !== 'data' || refusal;
+      if (shows && this.failureShows(ticket, refusal)) this.publish(failedFrom(current, error));
       return;
     }
     if (!this.isAlive || !this.fetches.accept(ticket)) return;
@@ -102,12 +103,22 @@ export class GroupLocationsController extends Controller<GroupLocations> {
     try {
       locations = await this.deps.repository.groupLocations(this.groupId);
     } catch (error) {
-      if (this.fetches.accept(ticket)) this.publish(failedFrom(this.value, error));
+      if (this.failureShows(ticket, error instanceof ForbiddenFailure)) {
+        this.publish(failedFrom(this.value, error));
+      }
       return;
     }
     if (!this.isAlive || !this.fetches.accept(ticket)) return;
     this.feedWidget(locations);
     this.publishValue(locations);
+  }
+
+  /**
+   * A refusal is news of the server and replaces what was asked before it; any other failure
+   * leaves the older fetches free to show their positions.
+   */
+  private failureShows(ticket: number, refusal: boolean): boolean {
+    return refusal ? this.fetches.accept(ticket) : this.fetches.mayShow(ticket);
   }
 
   /**

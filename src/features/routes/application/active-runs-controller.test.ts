@@ -98,6 +98,17 @@ describe('ActiveRunsController', () => {
     expect(controller.value).toEqual(dataValue(LATER));
   });
 
+  it('lets the first read show its runs after a later one lost the connection', async () => {
+    const first = deferred<ActiveRuns>();
+    const { controller, repository } = aController(() => first.promise);
+    repository.active.mockRejectedValueOnce(NetworkFailure.instance);
+    await controller.refresh();
+    expect(controller.value).toMatchObject({ status: 'error', error: NetworkFailure.instance });
+    first.resolve(RUNS);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.value).toEqual(dataValue(RUNS));
+  });
+
   it('drops a failure of the first read once a later one has answered', async () => {
     const first = deferred<ActiveRuns>();
     const { controller, repository } = aController(() => first.promise);
