@@ -44,7 +44,10 @@ export async function answerLocationRequest(services: BackgroundAnswerServices):
       new ApiLocationRepository(services.api),
       new ApiSharingRepository(services.api),
       services.tracker,
-      () => owner.claim(services.userId),
+      async () => {
+        await owner.claim(services.userId);
+        return true;
+      },
     );
   } finally {
     await queue.close();

@@ -1,9 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../core/config/app-config';
 import { createAppStore } from '../../../core/providers/app-store';
 import { MemoryKeyValueStorage } from '../../../core/storage/memory-key-value-storage';
 import { API_BASE } from '../../../test/fixtures/api-server';
-import { authControllerProvider } from '../../auth/application/auth-providers';
+import { aSession } from '../../../test/fixtures/a-session';
+import { aUser } from '../../../test/fixtures/a-user';
+import {
+  authControllerProvider,
+  authRepositoryProvider,
+} from '../../auth/application/auth-providers';
 import { DEMO_FAMILY_GROUP_ID } from '../../groups/data/demo-groups-seed';
 import { ApiLocationRepository } from '../data/api-location-repository';
 import { ApiSharingRepository } from '../data/api-sharing-repository';
@@ -51,6 +56,37 @@ describe('the location registry entries', () => {
       latitude: -23.5503,
       longitude: -46.6342,
     });
+  });
+
+  it('queue and send nothing of a position taken while another account signed in', async () => {
+    const store = anApp(AppConfig.of('demo'));
+    const tracker = store.get(locationTrackerProvider);
+    await tracker.requestPermission();
+    const auth = store.get(authControllerProvider);
+    await auth.login('voce@example.com', '12345678');
+    const taken = await tracker.currentPosition();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    vi.spyOn(tracker, 'currentPosition').mockImplementation(async () => {
+      await held;
+      return taken;
+    });
+    const upload = vi.spyOn(store.get(locationRepositoryProvider), 'upload');
+    const sending = store.get(sendCurrentPositionProvider)();
+    await auth.logout();
+    // The demo has one user; the next account is another.
+    vi.spyOn(store.get(authRepositoryProvider), 'login').mockResolvedValueOnce(
+      aSession({ user: aUser({ id: 'outra-pessoa' }) }),
+    );
+    await auth.login('ana@example.com', '12345678');
+
+    release();
+
+    expect(await sending).toBe(false);
+    expect(upload).not.toHaveBeenCalled();
+    expect(await store.get(locationQueueProvider).nextBatch(50)).toEqual([]);
   });
 
   it.each(['dev', 'prod'] as const)(

@@ -4,6 +4,7 @@ import {
   apiClientProvider,
   secureStorageProvider,
 } from '../../../core/providers/core-providers';
+import { storeProvider } from '../../../core/state/store';
 import { openPlatformSqlDatabase } from '../../../platform/sqlite/platform-sql-database';
 import { currentUserIdProvider } from '../../auth/application/auth-providers';
 import { demoGroupsBackendProvider } from '../../groups/application/groups-providers';
@@ -69,9 +70,16 @@ export const sendCurrentPositionProvider = atom((get) => {
   const repository = get(locationRepositoryProvider);
   const tracker = get(locationTrackerProvider);
   const owner = get(locationQueueOwnerProvider);
+  const store = get(storeProvider);
   const userId = get(currentUserIdProvider);
+  // Taking a position can outlast a sign-out: the position then belongs to nobody signed in.
+  const claimQueue = async (): Promise<boolean> => {
+    if (userId === undefined || store.get(currentUserIdProvider) !== userId) return false;
+    await owner.claim(userId);
+    return true;
+  };
   return (): Promise<boolean> =>
     userId === undefined
       ? Promise.resolve(false)
-      : sendCurrentPosition(queue, repository, tracker, () => owner.claim(userId));
+      : sendCurrentPosition(queue, repository, tracker, claimQueue);
 });

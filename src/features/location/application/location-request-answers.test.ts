@@ -22,7 +22,7 @@ import { sendCurrentPosition } from './send-current-position';
 const server = setupApiServer();
 
 /** A queue already owned by the sender. */
-const claimed = () => Promise.resolve();
+const claimed = () => Promise.resolve(true);
 
 /** A sample of now, so that no flush drops it as too old. */
 const current = () => aSample({ recordedAt: new Date() });

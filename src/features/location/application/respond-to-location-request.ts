@@ -14,7 +14,7 @@ export async function respondToLocationRequest(
   locationRepository: LocationRepository,
   sharingRepository: SharingRepository,
   tracker: LocationTracker,
-  claimQueue: () => Promise<void>,
+  claimQueue: () => Promise<boolean>,
 ): Promise<boolean> {
   const settings = await sharingRepository.get();
   if (!settings.enabled || !settings.allowLocationRequests) return false;

@@ -11,18 +11,19 @@ import type { LocationTracker } from '../domain/location-tracker';
  * waits in the queue for a later flush. False without permission, location or a position.
  * `claimQueue` makes the queue the sending user's first (`LocationQueueOwner.claim`): the
  * upload carries that user's token, so nothing another account left queued may go with it.
+ * It answers false when that user is no longer the one signed in: nothing is queued then.
  */
 export async function sendCurrentPosition(
   queue: LocationQueue,
   repository: LocationRepository,
   tracker: LocationTracker,
-  claimQueue: () => Promise<void>,
+  claimQueue: () => Promise<boolean>,
 ): Promise<boolean> {
   if (!isLocationGranted(await tracker.permission())) return false;
   if (!(await tracker.isServiceEnabled())) return false;
   const sample = await tracker.currentPosition();
   if (sample === undefined) return false;
-  await claimQueue();
+  if (!(await claimQueue())) return false;
   await queue.enqueue(sample);
   // A single send keeps no retry behind: the uploader goes with it.
   const uploader = new LocationUploader(queue, repository);
