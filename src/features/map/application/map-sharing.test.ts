@@ -58,6 +58,19 @@ describe('mapSharingFamily', () => {
     expect(store.get(family('g1')).inGroup).toBeUndefined();
   });
 
+  it('keeps what it last knew apart in each store', () => {
+    const { store, family, onDevice, groups } = aWorld();
+    store.get(family('g1'));
+    store.set(onDevice, undefined);
+    store.set(groups, undefined);
+
+    const other = createBareStore();
+    other.set(onDevice, undefined);
+    other.set(groups, undefined);
+
+    expect(other.get(family('g1'))).toEqual({ onDevice: undefined, inGroup: undefined });
+  });
+
   it('keeps its pair when the group leaves the list and the sharing state goes', () => {
     const { store, family, onDevice, groups, pairs } = aWorld();
     const before = store.get(family('g1'));

@@ -1,5 +1,6 @@
 import { atom, type Atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
+import { storeProvider, type Store } from '../../../core/state/store';
 import type { Group } from '../../groups/domain/group';
 
 /**
@@ -40,11 +41,13 @@ export function mapSharingFamily(
   return (groupId) => family(groupId);
 }
 
-/** The source's value, or while it has none, the last one it had. */
+/** The source's value, or while it has none, the last one it had in that store. */
 function lastKnown(source: Atom<boolean | undefined>): Atom<boolean | undefined> {
-  let known: boolean | undefined;
+  const known = new WeakMap<Store, boolean>();
   return atom((get) => {
-    known = get(source) ?? known;
-    return known;
+    const store = get(storeProvider);
+    const now = get(source);
+    if (now !== undefined) known.set(store, now);
+    return now ?? known.get(store);
   });
 }
