@@ -5,6 +5,7 @@ import { shownTabPage } from './support/shown-tab-page';
 import { wheelZoom } from './support/wheel-zoom';
 import { shownSheets } from './support/shown-sheets';
 import { openFamilyGroup } from './support/family-group';
+import { expectRefusalInView } from './support/refusal-in-view';
 
 const NOW = new Date('2026-03-10T15:00:00-03:00');
 test.use({ timezoneId: 'America/Sao_Paulo' });
@@ -228,16 +229,11 @@ test('a save without a name brings the name field and its message back into view
   const list = await openFamilyAreas(page);
   await list.getByRole('button', { name: 'Nova área' }).click();
   const editor = await shownTabPage(page, 'Nova área');
-  const name = editor.getByRole('textbox', { name: 'Nome da área' });
-  const save = editor.getByRole('button', { name: 'Salvar área' });
-  await save.scrollIntoViewIfNeeded();
-  await expect(name).not.toBeInViewport();
-
-  await save.click();
-
-  await expect(name).toBeFocused();
-  await expect(name).toBeInViewport();
-  await expect(editor.getByText('Informe um nome.', { exact: true })).toBeInViewport();
+  await expectRefusalInView(
+    editor.getByRole('button', { name: 'Salvar área' }),
+    editor.getByRole('textbox', { name: 'Nome da área' }),
+    editor.getByText('Informe um nome.', { exact: true }),
+  );
 });
 
 test('the area editor opened a second time is drawn', async ({ page }) => {

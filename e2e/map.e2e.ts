@@ -69,6 +69,14 @@ async function joinFriends(page: Page): Promise<void> {
   await shownTabPage(page, FRIENDS);
 }
 
+/** Signed in, with "Amigos (demo)" joined, back on the map. */
+async function mapWithFriendsJoined(page: Page): Promise<Locator> {
+  await enterDemoApp(page);
+  await joinFriends(page);
+  await tab(page, 'Mapa').click();
+  return mapPage(page);
+}
+
 test('the family on the map: Ana live with her name card, the members sheet lowered by a tap', async ({
   page,
 }) => {
@@ -126,10 +134,7 @@ test('the family on the map: Ana live with her name card, the members sheet lowe
 test('in the friends group Carla is stale at half opacity, and a cluster opens', async ({
   page,
 }) => {
-  await enterDemoApp(page);
-  await joinFriends(page);
-  await tab(page, 'Mapa').click();
-  const map = await mapPage(page);
+  const map = await mapWithFriendsJoined(page);
   await map.getByRole('combobox', { name: 'Grupo do mapa' }).selectOption({ label: FRIENDS });
   const carla = pinBox(map, 'Carla Demo');
   await expect(carla).toBeVisible();
@@ -154,10 +159,7 @@ test('in the friends group Carla is stale at half opacity, and a cluster opens',
 test('the areas toggle is offered on the family, which Ana manages, and not on the friends group', async ({
   page,
 }) => {
-  await enterDemoApp(page);
-  await joinFriends(page);
-  await tab(page, 'Mapa').click();
-  const map = await mapPage(page);
+  const map = await mapWithFriendsJoined(page);
   const groupPicker = map.getByRole('combobox', { name: 'Grupo do mapa' });
   const toggle = map.getByRole('button', { name: 'Mostrar áreas de alerta' });
   for (const round of [1, 2]) {

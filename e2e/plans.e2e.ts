@@ -3,6 +3,7 @@ import { enterDemoApp, expect, test } from './support/app';
 import { themeScreenshots } from './support/screenshots';
 import { pressPhoneBack } from './support/phone-back';
 import { shownSheets } from './support/shown-sheets';
+import { expectRefusalInView } from './support/refusal-in-view';
 import { openTab, shownTabPage } from './support/shown-tab-page';
 
 /** Signed in to the demo, on the plans page of the account tab. */
@@ -93,16 +94,11 @@ test('a new group without a name brings the name field and its message back into
   await groups.getByRole('button', { name: 'Novo grupo' }).click();
   const choose = await shownTabPage(page, 'Criar grupo');
   await planCard(choose, 'Gratuito').click();
-  const name = choose.getByRole('textbox', { name: 'Nome do grupo' });
-  const create = choose.getByRole('button', { name: 'Criar grupo' });
-  await create.scrollIntoViewIfNeeded();
-  await expect(name).not.toBeInViewport();
-
-  await create.click();
-
-  await expect(name).toBeFocused();
-  await expect(name).toBeInViewport();
-  await expect(choose.getByText('Informe o nome do grupo.', { exact: true })).toBeInViewport();
+  await expectRefusalInView(
+    choose.getByRole('button', { name: 'Criar grupo' }),
+    choose.getByRole('textbox', { name: 'Nome do grupo' }),
+    choose.getByText('Informe o nome do grupo.', { exact: true }),
+  );
 });
 
 test('a group created from the plans page and closed at once leaves one back step to the account', async ({
