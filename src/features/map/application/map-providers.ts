@@ -1,10 +1,11 @@
 import { atom } from 'jotai';
 import type { MapProvider } from '../../../core/config/app-config';
 import { appConfigProvider, sessionStoreProvider } from '../../../core/providers/core-providers';
-import { valueOf } from '../../../core/state/async-value';
+import { LOADING, valueOf, type AsyncValue } from '../../../core/state/async-value';
 import { disposableFamily, storeProvider } from '../../../core/state/store';
 import { currentUserIdProvider } from '../../auth/application/auth-providers';
 import { groupsStateProvider } from '../../groups/application/groups-providers';
+import type { Group } from '../../groups/domain/group';
 import { locationRepositoryProvider } from '../../location/application/location-providers';
 import { sharingStateProvider } from '../../location/application/sharing-providers';
 import { GroupLocationsController } from './group-locations-controller';
@@ -74,10 +75,13 @@ export const invalidateGroupLocationsProvider = atom(null, (get, set, groupId: s
 
 /**
  * The group the map tab shows, as an asynchronous value: the chosen group, else the first
- * of the user's list, none without groups.
+ * of the user's list, none without groups; loading while nobody is signed in.
  */
-export const mapGroupProvider = atom((get) =>
-  mapGroupOf(get(groupsStateProvider), get(selectedGroupIdProvider)),
+export const mapGroupProvider = atom((get): AsyncValue<Group | undefined> =>
+  // Signed out, the map is on its way out: it shows no welcome, and asks nothing for it.
+  get(currentUserIdProvider) === undefined
+    ? LOADING
+    : mapGroupOf(get(groupsStateProvider), get(selectedGroupIdProvider)),
 );
 
 /**

@@ -12,15 +12,20 @@ import {
   type AsyncValue,
 } from '../../../../core/state/async-value';
 import { MemoryKeyValueStorage } from '../../../../core/storage/memory-key-value-storage';
+import { authControllerProvider } from '../../../auth/application/auth-providers';
 import { groupsControllerProvider } from '../../../groups/application/groups-providers';
 import type { Group } from '../../../groups/domain/group';
 import { MapScreen } from './map-screen';
 
-async function showWithGroups(groups: AsyncValue<readonly Group[]>): Promise<void> {
+async function showWithGroups(
+  groups: AsyncValue<readonly Group[]>,
+  signedIn = true,
+): Promise<void> {
   const store = createAppStore({
     appConfig: AppConfig.of('demo'),
     secureStorage: new MemoryKeyValueStorage(),
   });
+  if (signedIn) await store.get(authControllerProvider).login('voce@example.com', '12345678');
   const controller = store.get(groupsControllerProvider);
   // Lets the controller's own first load settle, so it cannot overwrite the state set here.
   await controller.reload();
@@ -47,5 +52,11 @@ describe('MapScreen', () => {
     expect(screen.getByText(NetworkFailure.instance.message)).toBeInTheDocument();
     expect(screen.queryByText('Bem-vindo ao Quorva')).toBeNull();
     expect(screen.queryByText('Tentar novamente')).toBeNull();
+  });
+
+  it('shows no welcome while nobody is signed in, as during a sign-out', async () => {
+    await showWithGroups(dataValue([]), false);
+    expect(screen.queryByText('Bem-vindo ao Quorva')).toBeNull();
+    expect(screen.queryByText('Mapa')).toBeNull();
   });
 });
