@@ -1,3 +1,5 @@
+import { ForbiddenFailure } from '../failures/app-failure';
+
 /**
  * Keeps the answers of requests that overlap in the order they were asked: a slow answer
  * must not replace one asked after it, nor a change the user made after it was asked.
@@ -22,12 +24,13 @@ export class AnswerOrder {
   }
 
   /**
-   * Whether a failure that tells nothing of what the server holds (a lost connection, a server
-   * error) may be shown for the request of `ticket`. It may, under the same rule as an answer,
-   * but it is not taken as the newest shown: data asked before it may still replace it.
+   * Whether a failure of the request of `ticket` may be shown, under the same rule as an
+   * answer. A refusal of access is news of the server and is taken as the newest shown; any
+   * other failure (a lost connection, a server error) tells nothing of what the server holds,
+   * so data asked before it may still replace it.
    */
-  mayShow(ticket: number): boolean {
-    return ticket > this.shown;
+  acceptFailure(ticket: number, error: unknown): boolean {
+    return error instanceof ForbiddenFailure ? this.accept(ticket) : ticket > this.shown;
   }
 
   /** A change made here is newer than every answer asked so far. */

@@ -86,9 +86,10 @@ export class GroupLocationsController extends Controller<GroupLocations> {
       if (!this.isAlive) return;
       const current = this.value;
       // With data on screen only a refusal counts; a lost connection keeps what is shown.
-      const refusal = error instanceof ForbiddenFailure;
-      const shows = current.status !== 'data' || refusal;
-      if (shows && this.failureShows(ticket, refusal)) this.publish(failedFrom(current, error));
+      const shows = current.status !== 'data' || error instanceof ForbiddenFailure;
+      if (shows && this.fetches.acceptFailure(ticket, error)) {
+        this.publish(failedFrom(current, error));
+      }
       return;
     }
     if (!this.isAlive || !this.fetches.accept(ticket)) return;
@@ -103,7 +104,7 @@ export class GroupLocationsController extends Controller<GroupLocations> {
     try {
       locations = await this.deps.repository.groupLocations(this.groupId);
     } catch (error) {
-      if (this.failureShows(ticket, error instanceof ForbiddenFailure)) {
+      if (this.fetches.acceptFailure(ticket, error)) {
         this.publish(failedFrom(this.value, error));
       }
       return;
@@ -111,14 +112,6 @@ export class GroupLocationsController extends Controller<GroupLocations> {
     if (!this.isAlive || !this.fetches.accept(ticket)) return;
     this.feedWidget(locations);
     this.publishValue(locations);
-  }
-
-  /**
-   * A refusal is news of the server and replaces what was asked before it; any other failure
-   * leaves the older fetches free to show their positions.
-   */
-  private failureShows(ticket: number, refusal: boolean): boolean {
-    return refusal ? this.fetches.accept(ticket) : this.fetches.mayShow(ticket);
   }
 
   /**

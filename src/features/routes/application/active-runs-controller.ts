@@ -55,11 +55,9 @@ export class ActiveRunsController extends Controller<ActiveRuns> {
     } catch (error) {
       if (!this.isAlive) return;
       const current = this.value;
-      const refusal = error instanceof ForbiddenFailure;
-      const shows = firstRead || current.status !== 'data' || refusal;
-      // A refusal is news of the server; any other failure leaves older reads free to show.
-      const mayShow = refusal ? this.reads.accept(ticket) : this.reads.mayShow(ticket);
-      if (shows && mayShow) this.publish(failedFrom(current, error));
+      const shows = firstRead || current.status !== 'data' || error instanceof ForbiddenFailure;
+      if (shows && this.reads.acceptFailure(ticket, error))
+        this.publish(failedFrom(current, error));
       return;
     }
     if (this.isAlive && this.reads.accept(ticket)) this.publishValue(runs);
