@@ -3,21 +3,29 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { presentModal, type DismissModal } from './present-modal';
 
-/** Opens the content in a modal and gives the modal's element once it is shown. */
+/** Opens the content in a modal and gives the modal's element once it is on screen. */
 async function opened(content: (dismiss: DismissModal) => ReactNode) {
   let close: DismissModal = () => undefined;
   let outcome: Promise<unknown> = Promise.resolve();
-  act(() => {
-    outcome = presentModal((dismiss) => {
-      close = dismiss;
-      return content(dismiss);
-    });
+  let presented: () => void = () => undefined;
+  const onScreen = new Promise<void>((resolve) => {
+    presented = resolve;
   });
-  const modal = await waitFor(() => {
-    const element = document.querySelector('ion-modal');
-    if (element === null) throw new Error('sem o modal');
-    return element;
+  // Only a modal that has been presented can be dismissed: its element is in the page a few
+  // turns before that.
+  await act(async () => {
+    outcome = presentModal(
+      (dismiss) => {
+        close = dismiss;
+        return content(dismiss);
+      },
+      {},
+      presented,
+    );
+    await onScreen;
   });
+  const modal = document.querySelector('ion-modal');
+  if (modal === null) throw new Error('sem o modal');
   return {
     modal,
     close: async () => {
