@@ -10,6 +10,7 @@ import { LoadingView } from '../../../core/ui/loading-view';
 import { MessageView } from '../../../core/ui/message-view';
 import { useStillShown } from '../../../core/ui/use-still-shown';
 import {
+  groupDetailProvider,
   groupsControllerProvider,
   groupsStateProvider,
 } from '../../groups/application/groups-providers';
@@ -39,36 +40,42 @@ export interface MemberProtectionScreenProps {
 /**
  * A guardian's page about one member's protected mode. Only an owner or admin of the group
  * sees it, also when it is opened by a link rather than from the member menu; the member's
- * protection (with its PIN) is not even asked for otherwise.
+ * protection (with its PIN) is not even asked for otherwise. The role is the one of the group
+ * page, by which the member menu offered this page: the groups list may still hold the role
+ * from before a promotion. Only a group that does not load (one the user is not in, say) is
+ * looked up in the list.
  */
 export function MemberProtectionScreen({
   groupId,
   memberId,
   memberName,
 }: MemberProtectionScreenProps) {
+  const detail = useAtomValue(useAtomValue(groupDetailProvider(groupId)).state);
   const groups = useAtomValue(groupsStateProvider);
   const list = useAtomValue(groupsControllerProvider);
   const name = memberName ?? SOME_MEMBER;
   const backHref = AppRoutes.groupDetail(groupId);
 
+  const denied = (
+    <MessageView
+      icon={lockClosedOutline}
+      title="Você não tem permissão para esta ação."
+      message="Só o proprietário e os administradores do grupo cuidam do modo protegido."
+    />
+  );
+  const body = <MemberProtectionBody groupId={groupId} memberId={memberId} memberName={name} />;
   let content;
-  if (groups.status === 'loading') content = <LoadingView />;
-  else if (groups.status === 'error') {
+  if (detail.status === 'data') {
+    content = MemberRole.canManage(detail.value.group.myRole) ? body : denied;
+  } else if (detail.status === 'loading' || groups.status === 'loading') {
+    content = <LoadingView />;
+  } else if (groups.status === 'error') {
     content = (
       <ErrorView message={failureMessage(groups.error)} onRetry={() => void list.reload()} />
     );
   } else {
     const group = groups.value.find((entry) => entry.id === groupId);
-    content =
-      group !== undefined && MemberRole.canManage(group.myRole) ? (
-        <MemberProtectionBody groupId={groupId} memberId={memberId} memberName={name} />
-      ) : (
-        <MessageView
-          icon={lockClosedOutline}
-          title="Você não tem permissão para esta ação."
-          message="Só o proprietário e os administradores do grupo cuidam do modo protegido."
-        />
-      );
+    content = group !== undefined && MemberRole.canManage(group.myRole) ? body : denied;
   }
   return <ProtectionPageFrame backHref={backHref}>{content}</ProtectionPageFrame>;
 }
