@@ -1,28 +1,15 @@
 import { act, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { presentedModal } from '../../../test/presented-modal';
 import { presentModal, type DismissModal } from './present-modal';
 
 /** Opens the content in a modal and gives the modal's element once it is on screen. */
 async function opened(content: (dismiss: DismissModal) => ReactNode) {
   let close: DismissModal = () => undefined;
-  let outcome: Promise<unknown> = Promise.resolve();
-  let presented: () => void = () => undefined;
-  const onScreen = new Promise<void>((resolve) => {
-    presented = resolve;
-  });
-  // Only a modal that has been presented can be dismissed: its element is in the page a few
-  // turns before that.
-  await act(async () => {
-    outcome = presentModal(
-      (dismiss) => {
-        close = dismiss;
-        return content(dismiss);
-      },
-      {},
-      presented,
-    );
-    await onScreen;
+  const { outcome } = await presentedModal((dismiss) => {
+    close = dismiss;
+    return content(dismiss);
   });
   const modal = document.querySelector('ion-modal');
   if (modal === null) throw new Error('sem o modal');

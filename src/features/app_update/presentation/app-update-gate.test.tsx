@@ -12,6 +12,7 @@ import { MemoryKeyValueStorage } from '../../../core/storage/memory-key-value-st
 import { API_BASE, apiUrl, setupApiServer } from '../../../test/fixtures/api-server';
 import { FakeAppInstaller } from '../testing/fake-app-installer';
 import { PACKAGE_SHA } from '../testing/update-fixtures';
+import { presentedModal } from '../../../test/presented-modal';
 import { AppUpdateGate } from './app-update-gate';
 
 const native = vi.hoisted(() => ({ installer: undefined as FakeAppInstaller | undefined }));
@@ -144,6 +145,19 @@ describe('AppUpdateGate', () => {
       expect(screen.getByText('Página').closest('[inert]')).not.toBeNull();
     });
     expect(banner()?.isOpen).toBe(false);
+  });
+
+  it('closes a sheet or dialog that is open when a required update covers the app', async () => {
+    const { outcome } = await presentedModal(() => <h2>Sair da conta?</h2>);
+
+    answerRelease(true);
+    await renderGate(AppConfig.of('dev', API_BASE));
+
+    expect(await screen.findByText('Atualização obrigatória')).toBeInTheDocument();
+    await waitFor(() => {
+      expect(document.querySelector('ion-modal')).toBeNull();
+    });
+    await expect(outcome).resolves.toEqual({ data: undefined, role: 'cancel' });
   });
 
   it('shows neither banner nor page in demo mode', async () => {

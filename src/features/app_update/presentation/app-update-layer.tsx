@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { cloudDownloadOutline } from 'ionicons/icons';
+import { dismissDialogs } from '../../../core/ui/dialogs/dismiss-dialogs';
 import { IonToast } from '../../../core/ui/ionic/ion-toast';
 import {
   appUpdateControllerProvider,
@@ -35,6 +36,9 @@ export function AppUpdateLayer({ onCoveredChange }: AppUpdateLayerProps) {
 
   useEffect(() => {
     onCoveredChange(covered);
+    // The toolkit draws sheets, dialogs and menus over the whole app, above this page, so one
+    // open when the page comes would stay on top of it and still act for the pages under it.
+    if (covered) dismissDialogs();
   }, [covered, onCoveredChange]);
 
   return (
