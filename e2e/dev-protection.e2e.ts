@@ -35,6 +35,11 @@ class ProtectedPhone {
   sharing = true;
   readonly guarded: string[] = [];
 
+  /** A guardian asks anew: the protection waits for this phone's confirmation. */
+  askAgain(): void {
+    this.status = 'pending';
+  }
+
   private group() {
     return aGroupJson({
       id: GROUP_ID,
@@ -286,4 +291,28 @@ test("a guardian's request opens the confirmation page, where the PIN turns prot
   await expect(page).toHaveURL(/\/map$/);
   const account = await openTab(page, 'Conta');
   await expect(account.getByText('Modo protegido ativo')).toBeVisible();
+});
+
+test('a request that shows while a dialog is open opens the confirmation page in its place', async ({
+  page,
+  api,
+}) => {
+  api.sharing.settings = { ...NEW_ACCOUNT_SHARING, enabled: true, consent_given: true };
+  const phone = new ProtectedPhone();
+  await openProtectedPhone(page, phone);
+  const card = (await openTab(page, 'Conta')).locator('ion-card.sharing-settings-card');
+  await card.getByRole('switch', { name: 'Compartilhar minha localização' }).click();
+  await expect(pinDialog(page)).toBeVisible();
+
+  // Back in front, the app reads the protection again and finds the guardian's request.
+  phone.askAgain();
+  await page.evaluate(() => {
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+
+  await expect(page).toHaveURL(/\/protection\/confirm$/);
+  const confirm = await shownTabPage(page, 'Modo protegido');
+  await expect(pinDialog(page)).toHaveCount(0);
+  await expect(confirm.getByRole('button', { name: 'Ativar modo protegido' })).toBeVisible();
+  expect(phone.guarded).toEqual([]);
 });

@@ -1,10 +1,12 @@
 import { IonApp, IonButton, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { Route } from 'react-router-dom';
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { pushUnlessShown } from './push-unless-shown';
 import { inFront, Page, press } from '../../test/router-pages';
+import { presentedModal } from '../../test/presented-modal';
+import { shownDialogs } from './dialogs/shown-dialogs';
 
 /** A page with a button that opens `path`, as a notification or a watch would. */
 function Opener({ name, path }: { readonly name: string; readonly path: string }) {
@@ -51,5 +53,20 @@ describe('pushUnlessShown', () => {
 
     await press('back from confirm');
     await inFront('first /first');
+  });
+
+  it('closes a sheet left over the page it leaves, and leaves one over the page asked for', async () => {
+    showApp();
+    const left = await presentedModal(() => 'Convidar para Família');
+    await press('open /confirm from first');
+    await inFront('confirm /confirm');
+    await waitFor(() => {
+      expect(shownDialogs()).toHaveLength(0);
+    });
+    await expect(left.outcome).resolves.toEqual({ data: undefined, role: 'cancel' });
+
+    await presentedModal(() => 'Mensagem rápida');
+    await press('open /confirm from confirm');
+    expect(shownDialogs()).toHaveLength(1);
   });
 });
