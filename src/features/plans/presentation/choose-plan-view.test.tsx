@@ -128,6 +128,16 @@ describe('ChoosePlanView for a new group', () => {
     await typeName('Casa');
     await choose('Plus');
     expect(confirmButton()?.textContent).toBe('Confirmar compra · R$ 9,90');
+    // Screen readers hear which plan is chosen.
+    expect(
+      [...document.querySelectorAll('ion-card.plan-option')].map((card) => [
+        card.querySelector('h2')?.textContent,
+        card.getAttribute('aria-pressed'),
+      ]),
+    ).toContainEqual(['Plus', 'true']);
+    expect([
+      ...document.querySelectorAll('ion-card.plan-option[aria-pressed="true"]'),
+    ]).toHaveLength(1);
     await choosePeriod('Anual');
     expect(confirmButton()?.textContent).toBe('Confirmar compra · R$ 99,00');
     expect(

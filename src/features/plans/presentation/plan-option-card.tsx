@@ -30,7 +30,7 @@ export function PlanOptionCard({ option, period, onSelect }: PlanOptionCardProps
       button
       className={classes}
       disabled={disabled}
-      aria-pressed={selected}
+      aria-pressed={selected ? 'true' : 'false'}
       onClick={() => {
         if (!disabled) onSelect(option);
       }}

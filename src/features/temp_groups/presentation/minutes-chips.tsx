@@ -23,7 +23,7 @@ export function MinutesChips({ values, chosen, label, onChoose }: MinutesChipsPr
           <IonChip
             key={minutes}
             role="button"
-            aria-pressed={selected}
+            aria-pressed={selected ? 'true' : 'false'}
             className={selected ? 'minutes-chip minutes-chip--selected' : 'minutes-chip'}
             outline={!selected}
             {...chipControl(() => {

@@ -109,6 +109,10 @@ describe('NewTempGroupView', () => {
     expect(submitButton().disabled).toBe(true);
 
     await chooseLength('1h30');
+    // Screen readers hear which length is chosen.
+    expect(
+      [...document.querySelectorAll('ion-chip')].map((chip) => chip.getAttribute('aria-pressed')),
+    ).toEqual(['false', 'true', 'false', 'false']);
     expect(screen.getByText('Usa 1h30 do seu saldo; sobram 1 h.')).toBeInTheDocument();
     expect(screen.getByText('Até 30 participantes, contando você.')).toBeInTheDocument();
     expect(
