@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../../core/providers/app-store';
@@ -73,7 +73,11 @@ function showBanner(group: Group, store: Store = aStore(), onClosed?: () => void
   return { store, view, showFor };
 }
 
-const banner = () => screen.getByRole('status');
+function banner(): HTMLElement {
+  const shown = document.querySelector<HTMLElement>('.temp-group-banner');
+  if (shown === null) throw new Error('sem a faixa');
+  return shown;
+}
 const menuButton = () =>
   document.querySelector('ion-button[aria-label="Opções do grupo temporário"]');
 const tick = (ms = TEMP_BANNER_TICK_MS) =>
@@ -122,6 +126,8 @@ describe('TempGroupBanner', () => {
     await tick();
     expect(banner()).toHaveTextContent('menos de 1 min');
     expect(expired).not.toHaveBeenCalled();
+    // A countdown read out anew at every change would talk over everything else.
+    expect(banner().closest('[role="status"], [role="alert"], [aria-live]')).toBeNull();
 
     await tick();
     expect(banner()).toHaveTextContent('Grupo temporário terminou');
@@ -177,7 +183,7 @@ describe('TempGroupBanner', () => {
 
   it('draws nothing for a permanent group', () => {
     showBanner(aGroup({ temporary: undefined }));
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(document.querySelector('.temp-group-banner')).toBeNull();
   });
 });
 

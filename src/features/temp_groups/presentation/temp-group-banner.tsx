@@ -92,11 +92,10 @@ function TempGroupCountdown({
   }, [ended, actions, group.id]);
 
   const urgent = remaining <= TEMP_BANNER_URGENT_MS;
+  // Not a live region: its text changes every minute, and a screen reader would read the
+  // whole banner out again each time, over whatever the user is doing.
   return (
-    <div
-      className={urgent ? 'temp-group-banner temp-group-banner--urgent' : 'temp-group-banner'}
-      role="status"
-    >
+    <div className={urgent ? 'temp-group-banner temp-group-banner--urgent' : 'temp-group-banner'}>
       <IonIcon icon={timerOutline} aria-hidden="true" />
       <div className="temp-group-banner__texts">
         <p className="temp-group-banner__title">
