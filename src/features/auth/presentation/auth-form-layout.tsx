@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { useFocusWhen } from '../../../core/ui/use-focus-when';
 import { BRAND_ICON_URL } from './brand-assets';
 import './auth-form-layout.css';
 
@@ -9,11 +10,20 @@ export interface AuthFormLayoutProps {
   readonly children?: ReactNode;
   /** The page's header (the back button of `AuthBackHeader`); the sign-in page has none. */
   readonly header?: ReactNode;
+  /** Focuses the title: the page's form has just given way to its result. */
+  readonly focusTitle?: boolean;
 }
 
 /** The shared page of the sign-in, registration and password-reset forms. */
-export function AuthFormLayout({ title, subtitle, children, header }: AuthFormLayoutProps) {
+export function AuthFormLayout({
+  title,
+  subtitle,
+  children,
+  header,
+  focusTitle = false,
+}: AuthFormLayoutProps) {
   const withHeader = header !== undefined;
+  const titleRef = useFocusWhen<HTMLHeadingElement>(focusTitle);
   return (
     <IonPage>
       {header}
@@ -31,7 +41,9 @@ export function AuthFormLayout({ title, subtitle, children, header }: AuthFormLa
               />
               <span className="auth-form-brand-name">Quorva</span>
             </div>
-            <h1 className="auth-form-title">{title}</h1>
+            <h1 className="auth-form-title" ref={titleRef} tabIndex={focusTitle ? -1 : undefined}>
+              {title}
+            </h1>
             <p className="auth-form-subtitle">{subtitle}</p>
             {children !== undefined && <div className="auth-form-body">{children}</div>}
           </div>

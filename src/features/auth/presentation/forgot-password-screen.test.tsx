@@ -21,7 +21,11 @@ describe('ForgotPasswordScreen with the demo account', () => {
     await user.click(formControl('Enviar link'));
 
     const page = shownPage();
-    expect(await within(page).findByRole('heading', { name: 'Verifique seu e-mail' })).toBeTruthy();
+    const heading = await within(page).findByRole('heading', { name: 'Verifique seu e-mail' });
+    // The field that had the focus is gone: the focus goes to the result, to be read out.
+    await waitFor(() => {
+      expect(document.activeElement).toBe(heading);
+    });
     expect(
       within(page).getByText(
         'Se o e-mail estiver cadastrado, você receberá um link para criar uma nova senha. Depois de redefinir, volte aqui e entre normalmente.',

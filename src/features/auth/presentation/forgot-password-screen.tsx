@@ -67,6 +67,7 @@ export function ForgotPasswordView({ onRequestReset }: ForgotPasswordViewProps) 
         title="Verifique seu e-mail"
         subtitle="Se o e-mail estiver cadastrado, você receberá um link para criar uma nova senha. Depois de redefinir, volte aqui e entre normalmente."
         header={<AuthBackHeader />}
+        focusTitle
       />
     );
   }

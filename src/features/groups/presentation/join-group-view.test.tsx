@@ -76,7 +76,9 @@ describe('JoinGroupView', () => {
 
   it("looks a query code up at once and joins by the server's own code", async () => {
     const { preview, accept, onJoined } = await renderView({ initialCode: 'kwav 7318' });
-    expect(await screen.findByText('Amigos (demo)')).toBeInTheDocument();
+    const name = await screen.findByRole('heading', { name: 'Amigos (demo)' });
+    // The preview takes the field's place; the focus goes to it, to be read out.
+    expect(document.activeElement).toBe(name);
     expect(preview).toHaveBeenCalledExactlyOnceWith('kwav 7318');
     expect(screen.getByText('Convite de Ana Demo')).toBeInTheDocument();
     expect(screen.getByText('2 de 3 participantes')).toBeInTheDocument();

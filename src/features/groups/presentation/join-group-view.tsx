@@ -19,6 +19,7 @@ import { keepFilteredInput } from '../../../core/ui/keep-filtered-input';
 import { usePageStandsClosed } from '../../../core/ui/use-opened-afresh';
 import { useStillShown } from '../../../core/ui/use-still-shown';
 import type { Group } from '../domain/group';
+import { useFocusWhen } from '../../../core/ui/use-focus-when';
 import type { InvitePreview } from '../domain/invite-preview';
 import { codeToLookUp, filterInviteCode, INVITE_CODE_LENGTH_MESSAGE } from './invite-code-field';
 import './join-group.css';
@@ -177,11 +178,15 @@ interface PreviewSectionProps {
 }
 
 function PreviewSection({ preview, busy, onJoin, onOtherCode }: PreviewSectionProps) {
+  // The preview takes the place of the code's field, which had the focus.
+  const nameRef = useFocusWhen<HTMLHeadingElement>(true);
   return (
     <>
       <IonCard>
         <IonCardContent>
-          <h2 className="join-group-name">{preview.name}</h2>
+          <h2 className="join-group-name" ref={nameRef} tabIndex={-1}>
+            {preview.name}
+          </h2>
           {preview.invitedBy !== undefined && <p>Convite de {preview.invitedBy}</p>}
           <p>
             {preview.memberCount} de {preview.maxMembers} participantes
