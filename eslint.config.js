@@ -100,6 +100,12 @@ const UNWRAPPED_CONTROLS = [
   'useIonPopover',
 ];
 
+/** The toolkit's elements, wrapped for React or written as custom elements. */
+const TOOLKIT_ELEMENT = '/^(Ion[A-Z]|ion-)/';
+/** ARIA states whose value is a text "true" or "false". */
+const ARIA_STATE =
+  '/^aria-(pressed|checked|selected|expanded|hidden|disabled|busy|invalid|required|readonly|modal)$/';
+
 export default tseslint.config(
   {
     ignores: [
@@ -136,6 +142,20 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/no-extraneous-class': 'off',
       '@typescript-eslint/unified-signatures': 'off',
+      'no-restricted-syntax': [
+        'error',
+        {
+          // React writes a bare `true` on a custom element as an empty attribute, which
+          // assistive technology reads as no state at all.
+          selector: `JSXOpeningElement[name.name=${TOOLKIT_ELEMENT}] > JSXAttribute[name.name=${ARIA_STATE}][value=null]`,
+          message: 'Give the state as text on toolkit elements: aria-hidden="true".',
+        },
+        {
+          selector: `JSXOpeningElement[name.name=${TOOLKIT_ELEMENT}] > JSXAttribute[name.name=${ARIA_STATE}] > JSXExpressionContainer > :not(Literal[value=/^(true|false)$/], TemplateLiteral, ConditionalExpression)`,
+          message:
+            "Give the state as text on toolkit elements (selected ? 'true' : 'false'): a boolean is written as an empty attribute.",
+        },
+      ],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {

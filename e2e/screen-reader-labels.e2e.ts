@@ -1,4 +1,6 @@
+import type { Page } from '@playwright/test';
 import { enterDemoApp, expect, shownPage, test } from './support/app';
+import { openTab } from './support/shown-tab-page';
 import { shownSheets } from './support/shown-sheets';
 import { openFamilyGroup } from './support/family-group';
 
@@ -23,4 +25,24 @@ test('back buttons and sheet handles are named in Portuguese', async ({ page }) 
     sheet.getByRole('button', { name: 'Ativar para ajustar o tamanho da janela sobre a tela' }),
   ).toBeAttached();
   await expect(sheet.getByRole('button', { name: /^Activate/ })).toHaveCount(0);
+});
+
+/** Elements whose ARIA state is an empty attribute, which screen readers take as none. */
+function emptyStates(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const states = ['hidden', 'pressed', 'checked', 'selected', 'expanded', 'disabled', 'busy'];
+    const selector = states.map((state) => `[aria-${state}=""]`).join(', ');
+    return [...document.querySelectorAll(selector)].map((element) =>
+      element.outerHTML.slice(0, 120),
+    );
+  });
+}
+
+test('states reach screen readers as values, not as empty attributes', async ({ page }) => {
+  await enterDemoApp(page);
+  expect(await emptyStates(page)).toEqual([]);
+  await openFamilyGroup(page);
+  expect(await emptyStates(page)).toEqual([]);
+  await openTab(page, 'Conta');
+  expect(await emptyStates(page)).toEqual([]);
 });

@@ -9,7 +9,7 @@ const alertCircleOutline = svgIcon(alertCircleOutlineSvg);
 export function FormErrorBanner({ message }: { readonly message: string }) {
   return (
     <div className="quorva-form-error-banner" role="alert">
-      <IonIcon icon={alertCircleOutline} aria-hidden />
+      <IonIcon icon={alertCircleOutline} aria-hidden="true" />
       <span>{message}</span>
     </div>
   );

@@ -14,7 +14,12 @@ export interface MessageViewProps {
 export function MessageView({ icon, title, message, actionLabel, onAction }: MessageViewProps) {
   return (
     <div className="quorva-message-view">
-      <IonIcon icon={icon} color="primary" className="quorva-message-view__icon" aria-hidden />
+      <IonIcon
+        icon={icon}
+        color="primary"
+        className="quorva-message-view__icon"
+        aria-hidden="true"
+      />
       <h2 className="quorva-message-view__title">{title}</h2>
       {message !== undefined && <p className="quorva-message-view__message">{message}</p>}
       {actionLabel !== undefined && onAction !== undefined && (

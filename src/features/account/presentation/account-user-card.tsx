@@ -57,7 +57,7 @@ export function AccountUserCard({
           <h2>{user.name}</h2>
           <p>{userSubtitle(user)}</p>
         </IonLabel>
-        <IonIcon slot="end" icon={createOutline} aria-hidden />
+        <IonIcon slot="end" icon={createOutline} aria-hidden="true" />
       </IonItem>
     </IonCard>
   );

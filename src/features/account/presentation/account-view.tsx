@@ -72,7 +72,7 @@ export function AccountView(props: AccountViewProps) {
               lines="none"
               onClick={props.onSignOut}
             >
-              <IonIcon slot="start" icon={logOutOutline} color="danger" aria-hidden />
+              <IonIcon slot="start" icon={logOutOutline} color="danger" aria-hidden="true" />
               <IonLabel color="danger">{ACCOUNT_TEXTS.signOut}</IonLabel>
             </IonItem>
           </IonCard>

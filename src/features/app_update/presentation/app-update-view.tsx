@@ -36,7 +36,7 @@ export function AppUpdateView({ state, onUpdate, onDismiss }: AppUpdateViewProps
                 disabled={isUpdateBusy(state.phase)}
                 onClick={onDismiss}
               >
-                <IonIcon slot="icon-only" icon={close} aria-hidden />
+                <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
               </IonButton>
             </IonButtons>
           )}
@@ -76,7 +76,7 @@ function PhaseActions({ state, onUpdate, onDismiss }: AppUpdateViewProps) {
         <>
           <p className="app-update-view__status">{UPDATE_TEXTS.needsPermission}</p>
           <IonButton expand="block" onClick={onUpdate}>
-            <IonIcon slot="start" icon={settingsOutline} aria-hidden />
+            <IonIcon slot="start" icon={settingsOutline} aria-hidden="true" />
             {UPDATE_TEXTS.openSettings}
           </IonButton>
         </>
@@ -106,7 +106,7 @@ function PhaseActions({ state, onUpdate, onDismiss }: AppUpdateViewProps) {
             <IonIcon
               slot="start"
               icon={hasPackage ? cloudDownloadOutline : openOutline}
-              aria-hidden
+              aria-hidden="true"
             />
             {hasPackage ? UPDATE_TEXTS.updateNow : UPDATE_TEXTS.openDownloadPage}
           </IonButton>

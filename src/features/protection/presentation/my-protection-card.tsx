@@ -23,7 +23,7 @@ export function MyProtectionCardView({ protection, onOpenConfirm }: MyProtection
     return (
       <IonCard className="protection-card protection-card--pending">
         <IonItem button detail={false} lines="none" onClick={onOpenConfirm}>
-          <IonIcon slot="start" icon={shieldOutline} aria-hidden />
+          <IonIcon slot="start" icon={shieldOutline} aria-hidden="true" />
           <IonLabel className="ion-text-wrap">
             <h2>Pedido de modo protegido</h2>
             <p>{pendingCardSubtitle(protection)}</p>
@@ -36,7 +36,7 @@ export function MyProtectionCardView({ protection, onOpenConfirm }: MyProtection
     return (
       <IonCard className="protection-card protection-card--active">
         <IonItem lines="none">
-          <IonIcon slot="start" icon={shieldOutline} aria-hidden />
+          <IonIcon slot="start" icon={shieldOutline} aria-hidden="true" />
           <IonLabel className="ion-text-wrap">
             <h2>Modo protegido ativo</h2>
             <p>{activeCardSubtitle(protection)}</p>

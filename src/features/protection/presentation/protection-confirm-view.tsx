@@ -49,7 +49,7 @@ function PendingRequest(props: ProtectionConfirmViewProps & { readonly protectio
   const { protection, busy } = props;
   return (
     <div className="protection-page">
-      <IonIcon icon={shieldOutline} className="protection-confirm__icon" aria-hidden />
+      <IonIcon icon={shieldOutline} className="protection-confirm__icon" aria-hidden="true" />
       <h1 className="protection-confirm__title">
         {guardianOrDefault(protection)} quer ativar o modo protegido neste celular
       </h1>

@@ -58,7 +58,7 @@ export function ProtectionPinDialog({ onSubmit, dismiss, inputRef }: ProtectionP
   return (
     <>
       <div className="app-dialog-body protection-pin-dialog">
-        <IonIcon icon={shieldOutline} className="protection-pin-dialog__icon" aria-hidden />
+        <IonIcon icon={shieldOutline} className="protection-pin-dialog__icon" aria-hidden="true" />
         <h2 className="app-dialog-title">PIN do responsável</h2>
         <p>O modo protegido está ativo neste celular. Peça ao responsável para digitar o PIN.</p>
         <PinField

@@ -39,7 +39,7 @@ export function ProtectionStatusView(props: ProtectionStatusViewProps) {
           <IonIcon
             slot="start"
             icon={pending ? hourglassOutline : shieldCheckmarkOutline}
-            aria-hidden
+            aria-hidden="true"
           />
           <IonLabel className="ion-text-wrap">
             <h2>{pending ? 'Aguardando confirmação' : 'Modo protegido ativo'}</h2>
@@ -49,7 +49,7 @@ export function ProtectionStatusView(props: ProtectionStatusViewProps) {
       </IonCard>
       <IonCard>
         <IonItem lines="none">
-          <IonIcon slot="start" icon={keypadOutline} aria-hidden />
+          <IonIcon slot="start" icon={keypadOutline} aria-hidden="true" />
           <IonLabel>
             <h2 className="protection-page__pin" data-testid="protection-pin">
               {pinTitle}
@@ -63,7 +63,11 @@ export function ProtectionStatusView(props: ProtectionStatusViewProps) {
             aria-label={pinToggle}
             onClick={props.onTogglePin}
           >
-            <IonIcon slot="icon-only" icon={showPin ? eyeOffOutline : eyeOutline} aria-hidden />
+            <IonIcon
+              slot="icon-only"
+              icon={showPin ? eyeOffOutline : eyeOutline}
+              aria-hidden="true"
+            />
           </IonButton>
         </IonItem>
       </IonCard>

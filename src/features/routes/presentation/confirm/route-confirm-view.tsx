@@ -51,7 +51,7 @@ function Question({
         icon={helpCircleOutline}
         color="primary"
         className="route-confirm__icon"
-        aria-hidden
+        aria-hidden="true"
       />
       <h1 className="route-confirm__question">Você ainda está realizando esta rota?</h1>
       <p>Destino: {RouteRun.destinationName(run)}</p>
@@ -91,7 +91,7 @@ function Question({
             onAnswer('continueRoute');
           }}
         >
-          <IonIcon slot="start" icon={checkmark} aria-hidden />
+          <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
           SIM, CONTINUAR
         </IonButton>
         <IonButton
@@ -102,7 +102,7 @@ function Question({
             onAnswer('pause');
           }}
         >
-          <IonIcon slot="start" icon={pause} aria-hidden />
+          <IonIcon slot="start" icon={pause} aria-hidden="true" />
           PAUSAR ROTA
         </IonButton>
         <IonButton
@@ -114,7 +114,7 @@ function Question({
             onAnswer('end');
           }}
         >
-          <IonIcon slot="start" icon={stop} aria-hidden />
+          <IonIcon slot="start" icon={stop} aria-hidden="true" />
           ENCERRAR ROTA
         </IonButton>
       </div>
