@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
+import { presentedDialog } from '../../../test/presented-dialog';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../../core/providers/app-store';
 import { tempGroupActionsProvider } from '../application/temp-groups-providers';
@@ -235,8 +236,28 @@ describe('TempGroupBanner menu', () => {
         expect(close).toHaveBeenCalledTimes(closes);
         expect(onClosed).toHaveBeenCalledTimes(reports);
       });
+      // Kept, the group's menu button has the focus back, not the document.
+      if (closes === 0) {
+        await waitFor(() => {
+          expect(document.activeElement).toBe(menuButton());
+        });
+      }
     },
   );
+
+  it('gives the focus back to the menu button once the extend sheet closes', async () => {
+    await menuItems(
+      aTempGroup(60 * MINUTE, {}, { maxExpiresAt: new Date(NOW.getTime() + 120 * MINUTE) }),
+    );
+    act(() => {
+      [...document.querySelectorAll<HTMLElement>('ion-popover ion-item')][0]?.click();
+    });
+    const sheet = await presentedDialog();
+    await act(() => sheet.dismiss(undefined, 'cancel'));
+    await waitFor(() => {
+      expect(document.activeElement).toBe(menuButton());
+    });
+  });
 
   it('closes the group when confirmed after it ended with the dialog open, as the page is still shown', async () => {
     const store = aStore();

@@ -125,24 +125,34 @@ function TempGroupMenu({ group, info, onClosed, stillShown }: TempGroupMenuProps
   const store = useStore();
   const router = useIonRouter();
   const [anchor, setAnchor] = useState<Event>();
+  const menuButton = useRef<HTMLIonButtonElement>(null);
+  // The sheet or question opens while the menu's entry still holds the focus, and gives it
+  // back to that entry, gone by then: the menu's button takes it instead.
+  const focusMenu = () => {
+    // The toolkit's button keeps its focusable button in its shadow tree.
+    if (stillShown()) menuButton.current?.shadowRoot?.querySelector('button')?.focus();
+  };
 
   const open = (event: MouseEvent) => {
     setAnchor(event.nativeEvent);
   };
-  const extend = () => {
+  const extend = async () => {
     setAnchor(undefined);
-    void showExtendTempGroupSheet(store, group, (path) => {
+    await showExtendTempGroupSheet(store, group, (path) => {
       if (stillShown()) router.push(path);
     });
+    focusMenu();
   };
   const close = async () => {
     setAnchor(undefined);
     if (await confirmCloseTempGroup(store, group, stillShown)) onClosed?.();
+    else focusMenu();
   };
 
   return (
     <>
       <IonButton
+        ref={menuButton}
         fill="clear"
         aria-label="Opções do grupo temporário"
         title="Opções do grupo temporário"
@@ -159,7 +169,13 @@ function TempGroupMenu({ group, info, onClosed, stillShown }: TempGroupMenuProps
       >
         <IonList lines="none">
           {TempGroupInfo.extendableMinutes(info) > 0 && (
-            <IonItem button detail={false} onClick={extend}>
+            <IonItem
+              button
+              detail={false}
+              onClick={() => {
+                void extend();
+              }}
+            >
               Prorrogar
             </IonItem>
           )}
