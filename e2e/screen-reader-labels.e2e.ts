@@ -21,6 +21,8 @@ test('back buttons and sheet handles are named in Portuguese', async ({ page }) 
   await expect(family.getByRole('button', { name: 'Voltar' })).toBeVisible();
   await family.getByRole('button', { name: 'Convidar pessoas' }).click();
   const sheet = shownSheets(page);
+  // Named by its title, which it draws only with the invite it loaded.
+  await expect(page.getByRole('dialog', { name: 'Convidar para Família (demo)' })).toBeVisible();
   await expect(
     sheet.getByRole('button', { name: 'Ativar para ajustar o tamanho da janela sobre a tela' }),
   ).toBeAttached();

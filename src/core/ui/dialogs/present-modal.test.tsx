@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { presentedModal } from '../../../test/presented-modal';
 import { presentModal, type DismissModal } from './present-modal';
@@ -41,6 +41,29 @@ describe('presentModal', () => {
     expect(modal.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe(
       'Convidar para Família',
     );
+    await close();
+  });
+
+  it('names the dialog by a title that its content draws once it has loaded', async () => {
+    let loaded: () => void = () => undefined;
+    function Loading() {
+      const [ready, setReady] = useState(false);
+      useEffect(() => {
+        loaded = () => {
+          setReady(true);
+        };
+      }, []);
+      return ready ? <h2>Convidar para Família</h2> : <p>Carregando</p>;
+    }
+    const { modal, close } = await opened(() => <Loading />);
+    act(() => {
+      loaded();
+    });
+    await waitFor(() => {
+      expect(modal.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe(
+        'Convidar para Família',
+      );
+    });
     await close();
   });
 

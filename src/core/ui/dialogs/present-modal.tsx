@@ -30,6 +30,30 @@ function titleOf(content: HTMLElement): string | undefined {
 }
 
 /**
+ * Names the dialog by the content's title once it is drawn: a sheet that loads first (the
+ * invite, the extension) shows its title only with what it loaded. The toolkit hands a label
+ * to its dialog element only when the modal is built, so the label goes on that element.
+ */
+function nameByLaterTitle(modal: HTMLIonModalElement, content: HTMLElement): void {
+  const named = () => {
+    const title = titleOf(content);
+    const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
+    if (title === undefined || dialog == null) return false;
+    dialog.setAttribute('aria-label', title);
+    return true;
+  };
+  // The title may have come while the modal was being built.
+  if (named()) return;
+  const observer = new MutationObserver(() => {
+    if (named()) observer.disconnect();
+  });
+  observer.observe(content, { childList: true, subtree: true, characterData: true });
+  void modal.onDidDismiss().then(() => {
+    observer.disconnect();
+  });
+}
+
+/**
  * Shows React content in a modal of Ionic's overlay layer, so that any code can open a
  * dialog or sheet without a host in the page, and resolves once it has closed. The content
  * lives in a React root of its own, released when the modal is gone; `onPresented` runs
@@ -69,6 +93,7 @@ export async function presentModal(
       component: content,
     });
     nameSheetHandle(modal);
+    if (title === undefined) nameByLaterTitle(modal, content);
     await modal.present();
     release();
     onPresented?.();
