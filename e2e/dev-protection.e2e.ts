@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { DEV_API_BASE_URL, DEV_APP_URL } from './support/dev-stack';
 import { fulfilJson, signInThroughSetup } from './support/dev-app';
+import type { ApiStandIn } from './support/api-stand-in';
 import { expect, test } from './support/dev-test';
 import { themeScreenshots } from './support/screenshots';
 import { openTab, shownTabPage } from './support/shown-tab-page';
@@ -150,6 +151,20 @@ async function openProtectedPhone(page: Page, phone: ProtectedPhone) {
   await shownTabPage(page, 'Família');
 }
 
+/**
+ * A protected phone whose account shares its location, on the account page: its sharing
+ * card, with the card's switch.
+ */
+async function openSharingCard(page: Page, api: ApiStandIn, phone: ProtectedPhone) {
+  api.sharing.settings = { ...NEW_ACCOUNT_SHARING, enabled: true, consent_given: true };
+  await openProtectedPhone(page, phone);
+  const card = (await openTab(page, 'Conta')).locator('ion-card.sharing-settings-card');
+  return {
+    card,
+    sharingSwitch: card.getByRole('switch', { name: 'Compartilhar minha localização' }),
+  };
+}
+
 function pinDialog(page: Page) {
   return page.locator('ion-modal', { hasText: 'PIN do responsável' });
 }
@@ -230,11 +245,8 @@ test('turning sharing off on the account card asks for the PIN first, and a canc
   page,
   api,
 }) => {
-  api.sharing.settings = { ...NEW_ACCOUNT_SHARING, enabled: true, consent_given: true };
   const phone = new ProtectedPhone();
-  await openProtectedPhone(page, phone);
-  const card = (await openTab(page, 'Conta')).locator('ion-card.sharing-settings-card');
-  const sharingSwitch = card.getByRole('switch', { name: 'Compartilhar minha localização' });
+  const { card, sharingSwitch } = await openSharingCard(page, api, phone);
   const sharingOn = card.getByText('Ativo nos grupos em que o compartilhamento está ligado.');
   await expect(sharingOn).toBeVisible();
 
@@ -297,11 +309,9 @@ test('a request that shows while a dialog is open opens the confirmation page in
   page,
   api,
 }) => {
-  api.sharing.settings = { ...NEW_ACCOUNT_SHARING, enabled: true, consent_given: true };
   const phone = new ProtectedPhone();
-  await openProtectedPhone(page, phone);
-  const card = (await openTab(page, 'Conta')).locator('ion-card.sharing-settings-card');
-  await card.getByRole('switch', { name: 'Compartilhar minha localização' }).click();
+  const { sharingSwitch } = await openSharingCard(page, api, phone);
+  await sharingSwitch.click();
   await expect(pinDialog(page)).toBeVisible();
 
   // Back in front, the app reads the protection again and finds the guardian's request.
