@@ -2,25 +2,11 @@ import type { Route } from '@playwright/test';
 import { DEV_API_BASE_URL, DEV_APP_URL } from './support/dev-stack';
 import { fulfilJson, signInThroughSetup } from './support/dev-app';
 import { expect, test } from './support/dev-test';
-import { aGroupJson } from './support/group-json';
+import { oneGroupAnswers } from './support/one-group-answers';
 import { shownTabPage } from './support/shown-tab-page';
 
 // The members sheet opens low over the map: what it says in place of the members (a failure,
 // the call to share) must stand in the part of it that shows.
-
-const GROUP = aGroupJson({ id: 'g-1', name: 'Família' });
-
-function answering(locations: (route: Route) => Promise<void>) {
-  return async (route: Route): Promise<void> => {
-    const request = route.request();
-    if (request.method() !== 'GET') return route.fallback();
-    const path = new URL(request.url()).pathname.replace(/^\/api\/v1\//, '');
-    if (path === 'groups') return fulfilJson(route, 200, { data: [GROUP], meta: {} });
-    if (path === 'groups/g-1') return fulfilJson(route, 200, { data: GROUP, meta: {} });
-    if (path === 'groups/g-1/locations') return locations(route);
-    return route.fallback();
-  };
-}
 
 test.describe('the members sheet at its opening height', () => {
   test.beforeEach(async ({ context }) => {
@@ -47,7 +33,7 @@ test.describe('the members sheet at its opening height', () => {
   ];
   for (const [what, locations, title, action] of cases) {
     test(`shows ${what} in view`, async ({ page }) => {
-      await page.route(`${DEV_API_BASE_URL}/groups**`, answering(locations));
+      await page.route(`${DEV_API_BASE_URL}/groups**`, oneGroupAnswers(locations));
       await signInThroughSetup(page);
       const map = await shownTabPage(page, 'Família');
       const sheet = map.locator('ion-modal.members-sheet');

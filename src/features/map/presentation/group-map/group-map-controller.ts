@@ -41,6 +41,13 @@ export class GroupMapController {
   private readonly clearSelection = () => {
     if (this.selectedId !== undefined) this.select(undefined);
   };
+  // The first fit waits for the map to have a size: one made before it was laid out fits
+  // the members into no room at all, at the highest zoom, with every pin off the screen.
+  private readonly fitOnceSized = () => {
+    if (!this.fittedOnce && !this.measuring) this.fitAll();
+  };
+  /** While the fit itself measures the map, which tells of a new size too. */
+  private measuring = false;
 
   constructor(
     private readonly map: LeafletMap,
@@ -69,6 +76,7 @@ export class GroupMapController {
       this.members.render();
     });
     map.on('click', this.clearSelection);
+    map.on('resize', this.fitOnceSized);
     map.whenReady(() => {
       if (this.disposed) return;
       this.ready = true;
@@ -102,6 +110,7 @@ export class GroupMapController {
   dispose(): void {
     this.disposed = true;
     this.map.off('click', this.clearSelection);
+    this.map.off('resize', this.fitOnceSized);
     this.clock.stop();
     this.members.dispose();
   }
@@ -114,7 +123,7 @@ export class GroupMapController {
 
   /** Shows every member, from their own positions (not the gliding ones). */
   private fitAll(): void {
-    if (!this.ready || this.markers.length === 0) return;
+    if (!this.ready || this.markers.length === 0 || !this.sized()) return;
     this.fittedOnce = true;
     const plan = fitPlan(this.markers);
     if (plan.kind === 'centre') {
@@ -122,6 +131,18 @@ export class GroupMapController {
     } else if (plan.kind === 'bounds') {
       this.fitBounds(plan.bounds, plan.maxZoom);
     }
+  }
+
+  /** Whether the map has room on screen, measured now rather than as Leaflet last knew it. */
+  private sized(): boolean {
+    this.measuring = true;
+    try {
+      this.map.invalidateSize({ animate: false });
+    } finally {
+      this.measuring = false;
+    }
+    const size = this.map.getSize();
+    return size.x > 0 && size.y > 0;
   }
 
   private focus(memberId: string): void {
