@@ -61,6 +61,15 @@ export class AppMessenger {
     return this.host !== undefined;
   }
 
+  /**
+   * Shows the snack bar in place of the one on screen, which would otherwise stay up for its
+   * time first: for the outcome of what the user just did.
+   */
+  replaceSnackBar(snackBar: SnackBar): boolean {
+    this.host?.hideCurrentSnackBar();
+    return this.showSnackBar(snackBar);
+  }
+
   /** True when a host took the banner. */
   showBanner(banner: Banner): boolean {
     this.host?.showBanner(banner);

@@ -38,7 +38,7 @@ export function RoutesScreen({ groupId }: RoutesScreenProps) {
       save: async (name) => {
         const saved = await controller.save(undefined, RoutePlan.reversed(plan, name));
         const ends = RoutePlan.endpointsLine(saved);
-        store.get(scaffoldMessengerKeyProvider).showSnackBar({
+        store.get(scaffoldMessengerKeyProvider).replaceSnackBar({
           message: ends === undefined ? 'Rota de volta criada.' : `Rota de volta criada: ${ends}.`,
           action: {
             label: 'Editar',

@@ -102,17 +102,17 @@ describe('startRun', () => {
     await store.get(authControllerProvider).login('voce@example.com', '12345678');
     store.sub(myRunStateProvider, () => undefined);
     await settle();
-    const { host, snackBars } = recordingMessengerHost();
+    const { host, snackBars, turns } = recordingMessengerHost();
     store.get(scaffoldMessengerKeyProvider).attach(host);
     const plan = await store.get(routePlanRepositoryProvider).create(GROUP, {
       ...aPlan(),
       stops: [aStop({ name: 'Casa' }), aStop({ name: 'Escola', latitude: -23.51 })],
     });
-    return { store, snackBars, plan };
+    return { store, snackBars, turns, plan };
   }
 
   it('makes the run the own one, shows its group on the map and goes there', async () => {
-    const { store, snackBars, plan } = await aDemo();
+    const { store, turns, plan } = await aDemo();
     const goToMap = vi.fn();
     await startRun(store, { stillShown: () => true, goToMap }, GROUP, plan, 0);
     expect(valueOf(store.get(myRunStateProvider))).toMatchObject({
@@ -120,9 +120,8 @@ describe('startRun', () => {
       groupId: GROUP,
     });
     expect(store.get(selectedGroupIdProvider)).toBe(GROUP);
-    expect(snackBars.map((bar) => bar.message)).toEqual([
-      'Rota iniciada. O grupo acompanha sua ida para Escola.',
-    ]);
+    // In place of the snack bar on screen, which would hold it back for its time.
+    expect(turns).toEqual(['hide', 'Rota iniciada. O grupo acompanha sua ida para Escola.']);
     expect(goToMap).toHaveBeenCalledOnce();
   });
 
@@ -166,13 +165,14 @@ describe('startRun', () => {
   );
 
   it('a refused start shows why and stays', async () => {
-    const { store, snackBars, plan } = await aDemo();
+    const { store, turns, plan } = await aDemo();
     await startRun(store, { stillShown: () => true, goToMap: () => undefined }, GROUP, plan, 0);
     const goToMap = vi.fn();
     await startRun(store, { stillShown: () => true, goToMap }, GROUP, plan, 30);
-    expect(snackBars.at(-1)?.message).toBe(
+    expect(turns.slice(-2)).toEqual([
+      'hide',
       'Você já tem uma rota em andamento. Encerre-a antes de iniciar outra.',
-    );
+    ]);
     expect(goToMap).not.toHaveBeenCalled();
   });
 });

@@ -69,11 +69,11 @@ export async function startRun(
     store.set(activeRunsProvider(groupId));
     store.set(selectedGroupIdProvider, groupId);
     const destination = RoutePlan.destinationName(plan) ?? plan.name;
-    messenger.showSnackBar({
+    messenger.replaceSnackBar({
       message: `Rota iniciada. O grupo acompanha sua ida para ${destination}.`,
     });
     if (screen.stillShown()) screen.goToMap();
   } catch (error) {
-    if (sameUser()) messenger.showSnackBar({ message: failureMessage(error) });
+    if (sameUser()) messenger.replaceSnackBar({ message: failureMessage(error) });
   }
 }
