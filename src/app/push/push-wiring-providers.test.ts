@@ -23,6 +23,9 @@ import { pushNavigatorProvider } from './push-navigator-provider';
 import { pushControllerProvider } from './push-wiring-providers';
 import { tempHoursProvider } from '../../features/temp_groups/application/temp-groups-providers';
 import { settle } from '../../test/settle';
+import { presentedModal } from '../../test/presented-modal';
+import { shownDialogs } from '../../core/ui/dialogs/shown-dialogs';
+import { waitFor } from '@testing-library/react';
 
 class ScriptedPushService implements PushService {
   readonly isAvailable = true;
@@ -110,4 +113,25 @@ describe('the push wiring in the registry', () => {
     expect(store.get(selectedGroupIdProvider)).toBe(DEMO_FAMILY_GROUP_ID);
     expect(navigations).toEqual(['go /map', 'push /protection/confirm']);
   });
+
+  it.each([
+    ['another group', 'demo-outro', 0],
+    ['the group shown', DEMO_FAMILY_GROUP_ID, 1],
+  ])(
+    'an opened message for %s on the map closes the sheets over it, or leaves them',
+    async (_case, groupId, left) => {
+      const { store, push } = await aRunningApp();
+      await store.get(authControllerProvider).login('ana@example.com', '12345678');
+      await settle(3);
+      store.set(selectedGroupIdProvider, DEMO_FAMILY_GROUP_ID);
+      // A member's actions for the family group, open over its map.
+      await presentedModal(() => 'Ana Demo');
+
+      push.opened.emit({ type: 'member_joined', groupId });
+
+      await waitFor(() => {
+        expect(shownDialogs()).toHaveLength(left);
+      });
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { dismissDialogs } from '../../core/ui/dialogs/dismiss-dialogs';
 import { atom } from 'jotai';
 import { keptEntry, storeProvider, type Store } from '../../core/state/store';
 import { PushController } from './push-controller';
@@ -114,6 +115,9 @@ export function storePushEffects(store: Store): PushEffects {
       start(() => routes().initRouteConfirmNotifications(onAnswered, onOpened));
     },
     selectGroup: (groupId) => {
+      // The sheets and dialogs over the map belong to the group it showed, and would go on
+      // acting for it over the map of the next.
+      if (store.get(selectedGroupIdProvider) !== groupId) dismissDialogs();
       store.set(selectedGroupIdProvider, groupId);
     },
     push: (path) => {
