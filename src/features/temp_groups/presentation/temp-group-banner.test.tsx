@@ -245,19 +245,28 @@ describe('TempGroupBanner menu', () => {
     },
   );
 
-  it('gives the focus back to the menu button once the extend sheet closes', async () => {
-    await menuItems(
-      aTempGroup(60 * MINUTE, {}, { maxExpiresAt: new Date(NOW.getTime() + 120 * MINUTE) }),
-    );
-    act(() => {
-      [...document.querySelectorAll<HTMLElement>('ion-popover ion-item')][0]?.click();
-    });
-    const sheet = await presentedDialog();
-    await act(() => sheet.dismiss(undefined, 'cancel'));
-    await waitFor(() => {
-      expect(document.activeElement).toBe(menuButton());
-    });
-  });
+  it.each([
+    ['on the page shown', false, true],
+    ['not on a page left meanwhile, by a tapped notification say', true, false],
+  ])(
+    'gives the focus back to the menu button once the extend sheet closes: %s',
+    async (_case, left, focused) => {
+      await menuItems(
+        aTempGroup(60 * MINUTE, {}, { maxExpiresAt: new Date(NOW.getTime() + 120 * MINUTE) }),
+      );
+      act(() => {
+        [...document.querySelectorAll<HTMLElement>('ion-popover ion-item')][0]?.click();
+      });
+      const sheet = await presentedDialog();
+      // The router hides a page it leaves behind.
+      if (left) banner().parentElement?.classList.add('ion-page-hidden');
+      await act(() => sheet.dismiss(undefined, 'cancel'));
+      await waitFor(() => {
+        expect(document.querySelector('ion-modal')).toBeNull();
+      });
+      expect(document.activeElement === menuButton()).toBe(focused);
+    },
+  );
 
   it('closes the group when confirmed after it ended with the dialog open, as the page is still shown', async () => {
     const store = aStore();

@@ -127,10 +127,13 @@ function TempGroupMenu({ group, info, onClosed, stillShown }: TempGroupMenuProps
   const [anchor, setAnchor] = useState<Event>();
   const menuButton = useRef<HTMLIonButtonElement>(null);
   // The sheet or question opens while the menu's entry still holds the focus, and gives it
-  // back to that entry, gone by then: the menu's button takes it instead.
+  // back to that entry, gone by then: the menu's button takes it instead, unless the page was
+  // left meanwhile (for the hours page, or by a tapped notification) and stays hidden.
   const focusMenu = () => {
+    const button = menuButton.current;
+    if (!stillShown() || button === null || button.closest('.ion-page-hidden') !== null) return;
     // The toolkit's button keeps its focusable button in its shadow tree.
-    if (stillShown()) menuButton.current?.shadowRoot?.querySelector('button')?.focus();
+    button.shadowRoot?.querySelector('button')?.focus();
   };
 
   const open = (event: MouseEvent) => {
