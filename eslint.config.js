@@ -151,7 +151,7 @@ export default tseslint.config(
           message: 'Give the state as text on toolkit elements: aria-hidden="true".',
         },
         {
-          selector: `JSXOpeningElement[name.name=${TOOLKIT_ELEMENT}] > JSXAttribute[name.name=${ARIA_STATE}] > JSXExpressionContainer > :not(Literal[value=/^(true|false)$/], TemplateLiteral, ConditionalExpression)`,
+          selector: `JSXOpeningElement[name.name=${TOOLKIT_ELEMENT}] > JSXAttribute[name.name=${ARIA_STATE}] > JSXExpressionContainer > :not(Literal[value=/^(true|false)$/], TemplateLiteral, ConditionalExpression[consequent.type='Literal'][consequent.value=/^(true|false)$/][alternate.type='Literal'][alternate.value=/^(true|false)$/])`,
           message:
             "Give the state as text on toolkit elements (selected ? 'true' : 'false'): a boolean is written as an empty attribute.",
         },
