@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { enterDemoApp, expect, test } from './support/app';
 import { themeScreenshots } from './support/screenshots';
 import { pressPhoneBack } from './support/phone-back';
-import { shownTabPage } from './support/shown-tab-page';
+import { openTab, shownTabPage } from './support/shown-tab-page';
 import { shownToast } from './support/shown-toast';
 import { inkOnSurface } from './support/surface-ink';
 import { wheelZoom } from './support/wheel-zoom';
@@ -206,7 +206,8 @@ test('leaving an edited route asks first, and "Cancelar" keeps what was typed', 
   await list.getByRole('button', { name: 'Nova rota' }).click();
   editor = await shownTabPage(page, 'Nova rota');
   await editor.getByRole('textbox', { name: 'Nome da rota' }).fill('Clube');
-  await page.locator('ion-tab-button', { hasText: 'Mapa' }).click();
+  // Once the map is the only page shown: the press goes to the page in front.
+  await openTab(page, 'Mapa', 'Família (demo)');
   await expect(page).toHaveURL(/\/map$/);
   await pressPhoneBack(page);
   await page.waitForTimeout(500);

@@ -69,6 +69,8 @@ test('"Enviar link" confirms with "Verifique seu e-mail"', async ({ page }) => {
   await forgot.locator('ion-back-button').click();
   await expect(page).toHaveURL(/\/auth\/login$/);
   await (await shownPage(page)).getByRole('button', { name: 'Esqueci minha senha' }).click();
+  // Right after the tap only the sign-in page is shown, and then both for the transition.
+  await expect(page.getByRole('heading', { name: 'Recuperar senha' })).toBeVisible();
   const again = await shownPage(page);
   await expect(again.getByRole('textbox', { name: 'E-mail' })).toHaveValue('');
   await expect(again.getByRole('button', { name: 'Enviar link' })).toBeVisible();
