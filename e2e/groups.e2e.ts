@@ -34,6 +34,8 @@ async function lookUpDemoCode(page: Page, list: Locator): Promise<Locator> {
 /** Joins "Amigos (demo)" with the demo's invite code. */
 async function joinFriends(page: Page, list: Locator): Promise<Locator> {
   const join = await lookUpDemoCode(page, list);
+  // The group found takes the place of the code's field, and the focus with it.
+  await expect(join.getByRole('heading', { name: FRIENDS })).toBeFocused();
   await expect(join.getByText('2 de 3 participantes')).toBeVisible();
   await join.getByRole('button', { name: 'Entrar no grupo' }).click();
   await expect(page).toHaveURL(/\/groups\/demo-amigos$/);
