@@ -70,23 +70,31 @@ export class GroupLocationsController extends Controller<GroupLocations> {
     this.onDispose(() => {
       clearInterval(timer);
     });
-    void this.fetchOnBuild();
+    void this.fetch({ onBuild: true });
   }
 
   /**
    * Fetches the positions again. Never rejects; an answer that arrives after the controller
    * was disposed or built anew changes nothing.
    */
-  async refresh(): Promise<void> {
+  refresh(): Promise<void> {
+    return this.fetch({ onBuild: false });
+  }
+
+  /**
+   * Any failure of the build's fetch is shown, beside the positions from before; with data
+   * on screen, a later fetch shows only a refusal, and a lost connection keeps what is shown.
+   */
+  private async fetch({ onBuild }: { readonly onBuild: boolean }): Promise<void> {
     const ticket = this.fetches.ask();
+    const repository = onBuild ? this.deps.repository : this.deps.currentRepository();
     let locations: GroupLocations;
     try {
-      locations = await this.deps.currentRepository().groupLocations(this.groupId);
+      locations = await repository.groupLocations(this.groupId);
     } catch (error) {
       if (!this.isAlive) return;
       const current = this.value;
-      // With data on screen only a refusal counts; a lost connection keeps what is shown.
-      const shows = current.status !== 'data' || error instanceof ForbiddenFailure;
+      const shows = onBuild || current.status !== 'data' || error instanceof ForbiddenFailure;
       if (shows && this.fetches.acceptFailure(ticket, error)) {
         this.publish(failedFrom(current, error));
       }
@@ -95,23 +103,6 @@ export class GroupLocationsController extends Controller<GroupLocations> {
     if (!this.isAlive || !this.fetches.accept(ticket)) return;
     this.publishValue(locations);
     this.feedWidget(locations);
-  }
-
-  /** Any failure of the build's fetch is shown; positions from before stay beside it. */
-  private async fetchOnBuild(): Promise<void> {
-    const ticket = this.fetches.ask();
-    let locations: GroupLocations;
-    try {
-      locations = await this.deps.repository.groupLocations(this.groupId);
-    } catch (error) {
-      if (this.fetches.acceptFailure(ticket, error)) {
-        this.publish(failedFrom(this.value, error));
-      }
-      return;
-    }
-    if (!this.isAlive || !this.fetches.accept(ticket)) return;
-    this.feedWidget(locations);
-    this.publishValue(locations);
   }
 
   /**
