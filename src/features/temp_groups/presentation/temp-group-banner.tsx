@@ -7,6 +7,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { tempGroupActionsProvider } from '../application/temp-groups-providers';
 import { formatClock } from '../../../core/formatting/format-clock';
+import { isOnPageInFront } from '../../../core/ui/on-page-in-front';
 import { formatRemaining } from '../../../core/formatting/format-remaining';
 import { useStillShown } from '../../../core/ui/use-still-shown';
 import type { Group } from '../../groups/domain/group';
@@ -131,7 +132,7 @@ function TempGroupMenu({ group, info, onClosed, stillShown }: TempGroupMenuProps
   // left meanwhile (for the hours page, or by a tapped notification) and stays hidden.
   const focusMenu = () => {
     const button = menuButton.current;
-    if (!stillShown() || button === null || button.closest('.ion-page-hidden') !== null) return;
+    if (!stillShown() || button === null || !isOnPageInFront(button)) return;
     // The toolkit's button keeps its focusable button in its shadow tree.
     button.shadowRoot?.querySelector('button')?.focus();
   };

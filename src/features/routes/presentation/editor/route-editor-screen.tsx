@@ -1,3 +1,4 @@
+import { isOnPageInFront } from '../../../../core/ui/on-page-in-front';
 import { IonPage, useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
@@ -145,7 +146,7 @@ export function RouteEditorScreen({ groupId, routeId }: RouteEditorScreenProps) 
     },
     () => {
       const element = pageRef.current;
-      return element !== null && element.closest('.ion-page-hidden') === null;
+      return element !== null && isOnPageInFront(element);
     },
   );
 
