@@ -30,11 +30,12 @@ function titleOf(content: HTMLElement): string | undefined {
 }
 
 /**
- * Names the dialog by the content's title once it is drawn: a sheet that loads first (the
- * invite, the extension) shows its title only with what it loaded. The toolkit hands a label
- * to its dialog element only when the modal is built, so the label goes on that element.
+ * Names the dialog by the content's title, at once or once it is drawn: a sheet that loads
+ * first (the invite, the extension) shows its title only with what it loaded. Without a name,
+ * a screen reader announces only "dialog". The dialog element is in the toolkit's own shadow
+ * tree, where no id of the content can be seen, so the label goes on that element.
  */
-function nameByLaterTitle(modal: HTMLIonModalElement, content: HTMLElement): void {
+function nameByTitle(modal: HTMLIonModalElement, content: HTMLElement): void {
   const named = () => {
     const title = titleOf(content);
     const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
@@ -42,7 +43,6 @@ function nameByLaterTitle(modal: HTMLIonModalElement, content: HTMLElement): voi
     dialog.setAttribute('aria-label', title);
     return true;
   };
-  // The title may have come while the modal was being built.
   if (named()) return;
   const observer = new MutationObserver(() => {
     if (named()) observer.disconnect();
@@ -82,18 +82,9 @@ export async function presentModal(
     // so the toolkit's default (a scroll first drags the sheet up) left the content's end
     // below the screen, out of reach. The content scrolls within the sheet instead.
     const sheet = options.breakpoints === undefined ? {} : { expandToScroll: false };
-    // Without a name, a screen reader announces only "dialog". The toolkit passes a label to
-    // its dialog element, inside its own shadow tree, where no id of the content can be seen.
-    const title = titleOf(content);
-    const named = title === undefined ? {} : { 'aria-label': title };
-    modal = await modalController.create({
-      ...sheet,
-      ...options,
-      htmlAttributes: { ...named, ...options.htmlAttributes },
-      component: content,
-    });
+    modal = await modalController.create({ ...sheet, ...options, component: content });
     nameSheetHandle(modal);
-    if (title === undefined) nameByLaterTitle(modal, content);
+    nameByTitle(modal, content);
     await modal.present();
     release();
     onPresented?.();
