@@ -175,9 +175,7 @@ export function GroupMapPage({ group }: { readonly group: Group }) {
     const freshness = GroupLocations.freshnessOf(locations, member, new Date());
     if (freshness !== 'live' && freshness !== 'stale') {
       // Through the app's messenger, so that it takes the place of the snack bar shown.
-      const messenger = store.get(scaffoldMessengerKeyProvider);
-      messenger.hideCurrentSnackBar();
-      messenger.showSnackBar({
+      store.get(scaffoldMessengerKeyProvider).replaceSnackBar({
         message: `${member.name} ainda não tem localização no mapa. Use ⋮ para pedir.`,
       });
       return;
