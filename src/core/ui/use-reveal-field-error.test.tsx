@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { OutlineTextField } from './outline-text-field';
 import { useRevealFieldError } from './use-reveal-field-error';
 
 const scrolled: string[] = [];
@@ -91,5 +92,35 @@ describe('useRevealFieldError', () => {
     fireEvent.click(save);
     fireEvent.click(save);
     expect(focused).toEqual(['name', 'name']);
+  });
+
+  it('gives a refused native text field the focus through its input', () => {
+    function NativeForm() {
+      const { containerRef, reveal } = useRevealFieldError<HTMLDivElement>();
+      const [refused, setRefused] = useState(false);
+      return (
+        <div ref={containerRef}>
+          <OutlineTextField label="Nome" value="" onChange={() => undefined} />
+          <OutlineTextField
+            label="E-mail"
+            value=""
+            onChange={() => undefined}
+            error={refused ? 'Informe seu e-mail.' : undefined}
+          />
+          <button
+            type="button"
+            onClick={() => {
+              setRefused(true);
+              reveal();
+            }}
+          >
+            Salvar
+          </button>
+        </div>
+      );
+    }
+    render(<NativeForm />);
+    fireEvent.click(screen.getByRole('button', { name: 'Salvar' }));
+    expect(screen.getByLabelText('E-mail')).toHaveFocus();
   });
 });

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 /**
- * What shows a refusal: a form's banner (`FormErrorBanner`) and the toolkit's fields, which
- * carry this class while they show their error text.
+ * What shows a refusal: a form's banner (`FormErrorBanner`), the toolkit's fields and the
+ * native ones (`OutlineTextField`), which carry these classes while they show their error text.
  */
-const REFUSAL = '.quorva-form-error-banner, .ion-invalid';
+const REFUSAL = '.quorva-form-error-banner, .ion-invalid, .outline-text-field--invalid';
 
 interface Focusable {
   setFocus(): Promise<void>;
@@ -33,6 +33,7 @@ export function useRevealFieldError<E extends HTMLElement>(): {
     // Not every engine the tests run in can scroll.
     if (typeof field.scrollIntoView === 'function') field.scrollIntoView({ block: 'center' });
     if (canTakeFocus(field)) void field.setFocus();
+    else field.querySelector('input')?.focus();
   }, [asked]);
   const reveal = useCallback(() => {
     setAsked((count) => count + 1);

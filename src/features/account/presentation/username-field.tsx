@@ -1,4 +1,5 @@
-import { IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonInput } from '../../../core/ui/ionic/ion-input';
 import { checkmarkCircle } from 'ionicons/icons';
 import { fieldErrorProps } from '../../auth/presentation/field-error';
 import type { UsernameCheck } from '../../auth/domain/username-check';

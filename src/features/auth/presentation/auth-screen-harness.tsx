@@ -72,10 +72,11 @@ export function shownPage(): HTMLElement {
   return page;
 }
 
-/** The toolkit input that wraps the labelled field of the page in front. */
+/** The whole text field (outline, label and the texts under it) of the labelled input in front. */
 export function fieldNamed(label: string): HTMLElement {
-  const host = within(shownPage()).getByLabelText(label).closest('ion-input');
-  if (!(host instanceof HTMLElement)) throw new Error(`Campo "${label}" sem ion-input.`);
+  const host = within(shownPage()).getByLabelText(label).closest('.outline-text-field');
+  if (!(host instanceof HTMLElement))
+    throw new Error(`Campo "${label}" fora de um campo de texto.`);
   return host;
 }
 

@@ -1,6 +1,6 @@
-import { IonInput } from '@ionic/react';
 import type { KeyboardEvent, Ref } from 'react';
-import { fieldErrorProps, isEnterKey } from './field-error';
+import { OutlineTextField } from '../../../core/ui/outline-text-field';
+import { isEnterKey } from './field-error';
 
 export interface EmailFieldProps {
   readonly value: string;
@@ -10,7 +10,7 @@ export interface EmailFieldProps {
   /** The keyboard's action: "next" moves on, "go" submits. */
   readonly enterKeyHint: 'next' | 'go';
   readonly onEnter: () => void;
-  readonly inputRef?: Ref<HTMLIonInputElement>;
+  readonly inputRef?: Ref<HTMLInputElement>;
 }
 
 export function EmailField({
@@ -21,29 +21,25 @@ export function EmailField({
   onEnter,
   inputRef,
 }: EmailFieldProps) {
-  const onKeyDown = (event: KeyboardEvent<HTMLIonInputElement>) => {
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (!isEnterKey(event)) return;
     event.preventDefault();
     onEnter();
   };
   return (
-    <IonInput
-      ref={inputRef}
+    <OutlineTextField
+      inputRef={inputRef}
       label="E-mail"
-      labelPlacement="floating"
-      fill="outline"
       type="email"
-      inputmode="email"
-      autocomplete="email"
-      autocapitalize="off"
-      spellcheck={false}
-      enterkeyhint={enterKeyHint}
+      inputMode="email"
+      autoComplete="email"
+      autoCapitalize="off"
+      spellCheck={false}
+      enterKeyHint={enterKeyHint}
       value={value}
-      onIonInput={(event) => {
-        onChange(event.detail.value ?? '');
-      }}
+      onChange={onChange}
       onKeyDown={onKeyDown}
-      {...fieldErrorProps(error)}
+      error={error}
     />
   );
 }

@@ -46,7 +46,7 @@ describe('ForgotPasswordView', () => {
     await user.type(inputNamed('E-mail'), 'ana@example.com{Enter}');
 
     const banner = await screen.findByText('Aguarde para pedir outro link.');
-    expect(banner.closest('ion-input')).toBeNull();
+    expect(banner.closest('.outline-text-field')).toBeNull();
     expect(screen.queryByText('Pedido repetido.')).toBeNull();
     expect(inputNamed('E-mail')).toHaveValue('ana@example.com');
     expect(screen.getByRole('heading', { name: 'Recuperar senha' })).toBeTruthy();

@@ -127,7 +127,7 @@ describe('LoginView', () => {
     await user.click(formControl('Entrar'));
 
     const banner = await screen.findByText(message);
-    expect(banner.closest('ion-input')).toBeNull();
+    expect(banner.closest('.outline-text-field')).toBeNull();
     expect(inputNamed('E-mail')).toHaveValue('ana@example.com');
     expect(inputNamed('Senha')).toHaveValue('abcd1234');
   });

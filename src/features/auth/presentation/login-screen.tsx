@@ -52,7 +52,7 @@ export function LoginView({ onLogin, onForgotPassword, onCreateAccount }: LoginV
   const [banner, setBanner] = useState<string>();
   const [serverFields, setServerFields] = useState<ValidationFailure>();
   const [checks, setChecks] = useState<LoginChecks>({});
-  const passwordInput = useRef<HTMLIonInputElement>(null);
+  const passwordInput = useRef<HTMLInputElement>(null);
 
   const submit = async () => {
     if (busyRef.current) return;
@@ -93,7 +93,7 @@ export function LoginView({ onLogin, onForgotPassword, onCreateAccount }: LoginV
           error={checks.email ?? serverFields?.firstFor('email')}
           enterKeyHint="next"
           onEnter={() => {
-            void passwordInput.current?.setFocus();
+            passwordInput.current?.focus();
           }}
         />
         <PasswordField

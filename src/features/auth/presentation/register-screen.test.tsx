@@ -149,6 +149,9 @@ describe('RegisterView', () => {
     expect(inputNamed('E-mail')).toHaveValue('ana@example.com');
     expect(inputNamed('Senha')).toHaveValue('abcd1234');
     expect(termsBox()).toHaveAttribute('aria-checked', 'true');
-    expect(termsBox()).not.toHaveAttribute('aria-disabled', 'true');
+    // The toolkit's box redraws its state a moment after the fields show their messages.
+    await waitFor(() => {
+      expect(termsBox()).not.toHaveAttribute('aria-disabled', 'true');
+    });
   });
 });

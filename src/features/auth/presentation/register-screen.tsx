@@ -1,4 +1,3 @@
-import { IonInput } from '@ionic/react';
 import { IonCheckbox } from '../../../core/ui/ionic/ion-checkbox';
 import { useAtomValue } from 'jotai';
 import { useRef, useState, type KeyboardEvent } from 'react';
@@ -12,7 +11,8 @@ import { AuthBackHeader } from './auth-back-header';
 import { AuthFormLayout } from './auth-form-layout';
 import { useRevealFieldError } from '../../../core/ui/use-reveal-field-error';
 import { EmailField } from './email-field';
-import { fieldErrorProps, isEnterKey } from './field-error';
+import { OutlineTextField } from '../../../core/ui/outline-text-field';
+import { isEnterKey } from './field-error';
 import { formFailure } from './form-failure';
 import { PasswordField } from './password-field';
 import { usePageClosed } from '../../../core/ui/use-opened-afresh';
@@ -65,8 +65,8 @@ export function RegisterView({ onRegister }: RegisterViewProps) {
     setChecks({});
   });
   const { containerRef: formRef, reveal: revealRefusal } = useRevealFieldError<HTMLFormElement>();
-  const emailInput = useRef<HTMLIonInputElement>(null);
-  const passwordInput = useRef<HTMLIonInputElement>(null);
+  const emailInput = useRef<HTMLInputElement>(null);
+  const passwordInput = useRef<HTMLInputElement>(null);
 
   const submit = async () => {
     if (busyRef.current) return;
@@ -108,10 +108,10 @@ export function RegisterView({ onRegister }: RegisterViewProps) {
     void submit();
   };
 
-  const onNameKeyDown = (event: KeyboardEvent<HTMLIonInputElement>) => {
+  const onNameKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (!isEnterKey(event)) return;
     event.preventDefault();
-    void emailInput.current?.setFocus();
+    emailInput.current?.focus();
   };
 
   return (
@@ -121,20 +121,16 @@ export function RegisterView({ onRegister }: RegisterViewProps) {
       header={<AuthBackHeader />}
     >
       <AuthForm banner={banner} formRef={formRef}>
-        <IonInput
+        <OutlineTextField
           label="Nome"
-          labelPlacement="floating"
-          fill="outline"
-          autocapitalize="words"
-          autocomplete="name"
-          enterkeyhint="next"
+          autoCapitalize="words"
+          autoComplete="name"
+          enterKeyHint="next"
           value={name}
-          onIonInput={(event) => {
-            setName(event.detail.value ?? '');
-          }}
+          onChange={setName}
           onKeyDown={onNameKeyDown}
-          {...fieldErrorProps(checks.name ?? serverFields?.firstFor('name'))}
-        />
+          error={checks.name ?? serverFields?.firstFor('name')}
+        />{' '}
         <EmailField
           inputRef={emailInput}
           value={email}
@@ -142,7 +138,7 @@ export function RegisterView({ onRegister }: RegisterViewProps) {
           error={checks.email ?? serverFields?.firstFor('email')}
           enterKeyHint="next"
           onEnter={() => {
-            void passwordInput.current?.setFocus();
+            passwordInput.current?.focus();
           }}
         />
         <PasswordField

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonInput } from '../../../core/ui/ionic/ion-input';
 import { locateOutline, trashOutline } from 'ionicons/icons';
 import type { Dispatch, ReactElement, Ref } from 'react';
 import { BackHeader } from '../../../core/ui/back-header';

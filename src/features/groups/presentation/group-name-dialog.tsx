@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../../core/ui/ionic/ion-input';
 import { useState, type KeyboardEvent, type Ref } from 'react';
 import type { DismissModal } from '../../../core/ui/dialogs/present-modal';
 import { DialogActions } from '../../../core/ui/dialogs/dialog-actions';

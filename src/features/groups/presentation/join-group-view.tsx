@@ -1,11 +1,5 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonPage,
-  useIonViewDidEnter,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonInput } from '../../../core/ui/ionic/ion-input';
 import { IonCard } from '../../../core/ui/ionic/ion-card';
 import { IonCardContent } from '../../../core/ui/ionic/ion-card-content';
 import { timerOutline } from 'ionicons/icons';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonInput } from '../../../core/ui/ionic/ion-input';
 import { IonCard } from '../../../core/ui/ionic/ion-card';
 import { IonItem } from '../../../core/ui/ionic/ion-item';
 import { IonLabel } from '../../../core/ui/ionic/ion-label';

@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../../core/ui/ionic/ion-input';
 import type { KeyboardEvent, Ref } from 'react';
 import { keepFilteredInput } from '../../../core/ui/keep-filtered-input';
 import { pinDigits } from '../domain/protection-pin';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonInput } from '../../../core/ui/ionic/ion-input';
 import { cartOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { formatMinutes } from '../../../core/formatting/format-minutes';

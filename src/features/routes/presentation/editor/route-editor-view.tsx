@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonInput } from '../../../../core/ui/ionic/ion-input';
 import { IonButtons } from '../../../../core/ui/ionic/ion-buttons';
 import { IonHeader } from '../../../../core/ui/ionic/ion-header';
 import { IonToolbar } from '../../../../core/ui/ionic/ion-toolbar';

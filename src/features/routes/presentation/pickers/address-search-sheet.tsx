@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonInput } from '../../../../core/ui/ionic/ion-input';
 import { locationOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore, type Ref } from 'react';
 import type { DismissModal } from '../../../../core/ui/dialogs/present-modal';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonInput } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { IonInput } from '../../../../core/ui/ionic/ion-input';
 import { useState } from 'react';
 import type { DismissModal } from '../../../../core/ui/dialogs/present-modal';
 import { IonItem } from '../../../../core/ui/ionic/ion-item';

@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../../../core/ui/ionic/ion-input';
 import { useEffect, useRef, useState } from 'react';
 import { DialogActions } from '../../../../core/ui/dialogs/dialog-actions';
 import type { DismissModal } from '../../../../core/ui/dialogs/present-modal';
