@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useFocusWhen } from '../../../core/ui/use-focus-when';
-import { BRAND_ICON_URL } from './brand-assets';
+import { brandIconMarkup } from './brand-icon-markup';
 import './auth-form-layout.css';
 
 export interface AuthFormLayoutProps {
@@ -24,6 +24,7 @@ export function AuthFormLayout({
 }: AuthFormLayoutProps) {
   const withHeader = header !== undefined;
   const titleRef = useFocusWhen<HTMLHeadingElement>(focusTitle);
+  const iconKey = useId();
   return (
     <IonPage>
       {header}
@@ -31,14 +32,13 @@ export function AuthFormLayout({
         <div className="auth-form-center">
           <div className="auth-form-column">
             <div className="auth-form-brand">
-              <img
+              {/* Drawn inline: an image file would be fetched, decoded and announced as
+                  loaded on the way to the page's first frame. */}
+              <span
                 className="auth-form-brand-icon"
-                src={BRAND_ICON_URL}
-                width={40}
-                height={40}
-                alt=""
                 aria-hidden="true"
-              />
+                dangerouslySetInnerHTML={{ __html: brandIconMarkup(iconKey) }}
+              />{' '}
               <span className="auth-form-brand-name">Quorva</span>
             </div>
             <h1 className="auth-form-title" ref={titleRef} tabIndex={focusTitle ? -1 : undefined}>

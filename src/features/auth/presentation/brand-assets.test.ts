@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { BRAND_ICON_URL, BRAND_LOGO_URL } from './brand-assets';
+import { BRAND_LOGO_URL } from './brand-assets';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -14,7 +14,8 @@ function pngSize(url: string): { width: number; height: number } {
 
 describe('brand images', () => {
   it.each([
-    [BRAND_ICON_URL, 1],
+    // The update page's app icon.
+    ['/assets/branding/icon.png', 1],
     [BRAND_LOGO_URL, 220 / 168],
     // The page's favicon.
     ['/icons/icon-192.png', 1],
