@@ -31,7 +31,7 @@ describe('OutlineTextField', () => {
     expect(field).toHaveClass('outline-text-field--filled');
   });
 
-  it.each([
+  it.each<[string, string | undefined, string | undefined, boolean]>([
     ['the helper text alone', undefined, 'Como seus grupos veem você.', false],
     [
       'the error in the helper text’s place',
