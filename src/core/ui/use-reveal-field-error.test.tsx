@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { OutlineTextField } from './outline-text-field';
 import { useRevealFieldError } from './use-reveal-field-error';
@@ -27,34 +27,47 @@ function Field({ name, invalid }: { readonly name: string; readonly invalid: boo
   );
 }
 
-function Form({ refuses }: { readonly refuses: readonly string[] }) {
+/** A container whose "Salvar" refuses: it draws `fields` as refused and asks for the reveal. */
+function RefusingForm({ fields }: { readonly fields: (refused: boolean) => ReactNode }) {
   const { containerRef, reveal } = useRevealFieldError<HTMLDivElement>();
   const [refused, setRefused] = useState(false);
   return (
+    <div ref={containerRef}>
+      {fields(refused)}
+      <button
+        type="button"
+        onClick={() => {
+          setRefused(true);
+          reveal();
+        }}
+      >
+        Salvar
+      </button>
+    </div>
+  );
+}
+
+function Form({ refuses }: { readonly refuses: readonly string[] }) {
+  return (
     <>
       <Field name="outside" invalid />
-      <div ref={containerRef}>
-        {refused && refuses.includes('banner') && (
-          <div
-            className="quorva-form-error-banner"
-            ref={(element) => {
-              if (element !== null) element.scrollIntoView = () => scrolled.push('banner');
-            }}
-          />
+      <RefusingForm
+        fields={(refused) => (
+          <>
+            {refused && refuses.includes('banner') && (
+              <div
+                className="quorva-form-error-banner"
+                ref={(element) => {
+                  if (element !== null) element.scrollIntoView = () => scrolled.push('banner');
+                }}
+              />
+            )}
+            {['name', 'radius', 'note'].map((name) => (
+              <Field key={name} name={name} invalid={refused && refuses.includes(name)} />
+            ))}
+          </>
         )}
-        {['name', 'radius', 'note'].map((name) => (
-          <Field key={name} name={name} invalid={refused && refuses.includes(name)} />
-        ))}
-        <button
-          type="button"
-          onClick={() => {
-            setRefused(true);
-            reveal();
-          }}
-        >
-          Salvar
-        </button>
-      </div>
+      />
     </>
   );
 }
@@ -95,31 +108,21 @@ describe('useRevealFieldError', () => {
   });
 
   it('gives a refused native text field the focus through its input', () => {
-    function NativeForm() {
-      const { containerRef, reveal } = useRevealFieldError<HTMLDivElement>();
-      const [refused, setRefused] = useState(false);
-      return (
-        <div ref={containerRef}>
-          <OutlineTextField label="Nome" value="" onChange={() => undefined} />
-          <OutlineTextField
-            label="E-mail"
-            value=""
-            onChange={() => undefined}
-            error={refused ? 'Informe seu e-mail.' : undefined}
-          />
-          <button
-            type="button"
-            onClick={() => {
-              setRefused(true);
-              reveal();
-            }}
-          >
-            Salvar
-          </button>
-        </div>
-      );
-    }
-    render(<NativeForm />);
+    render(
+      <RefusingForm
+        fields={(refused) => (
+          <>
+            <OutlineTextField label="Nome" value="" onChange={() => undefined} />
+            <OutlineTextField
+              label="E-mail"
+              value=""
+              onChange={() => undefined}
+              error={refused ? 'Informe seu e-mail.' : undefined}
+            />
+          </>
+        )}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Salvar' }));
     expect(screen.getByLabelText('E-mail')).toHaveFocus();
   });
