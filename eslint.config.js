@@ -5,9 +5,10 @@ import tseslint from 'typescript-eslint';
 
 // @ionic/react is one module that defines every control it holds as soon as it loads, so a
 // control imported from it lands in the first page even when only a later screen shows it.
-// The first page's own controls (app, outlet, page, content, button, icon, spinner) stay
-// there, and its text fields are native (src/core/ui/outline-text-field.tsx); every other
-// control is built from its own module in src/core/ui/ionic/.
+// The first page's own controls (app, outlet, page, content, button, icon) stay there, and
+// its text fields and spinner are native (src/core/ui/outline-text-field.tsx,
+// circular-spinner.tsx); every other control is built from its own module in
+// src/core/ui/ionic/.
 const LATER_SCREEN_CONTROLS = [
   'IonAccordion',
   'IonAccordionGroup',
@@ -61,6 +62,7 @@ const LATER_SCREEN_CONTROLS = [
   'IonSelect',
   'IonSelectOption',
   'IonSkeletonText',
+  'IonSpinner',
   'IonText',
   'IonTextarea',
   'IonThumbnail',

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from './ionic/ion-spinner';
 import './shared-views.css';
 
 /** The centred loading state of every screen that loads something. */

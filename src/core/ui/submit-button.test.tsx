@@ -32,7 +32,7 @@ describe('SubmitButton', () => {
 
     expect(onPressed).not.toHaveBeenCalled();
     expect(screen.queryByText('Entrar')).toBeNull();
-    expect(host.querySelector('ion-spinner')).not.toBeNull();
+    expect(host.querySelector('.circular-spinner')).not.toBeNull();
     expect(await findByShadowRole(host, 'button', { hidden: true })).toBeDisabled();
   });
 

@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { CircularSpinner } from './circular-spinner';
 import './shared-views.css';
 
 export interface SubmitButtonProps {
@@ -22,7 +23,7 @@ export function SubmitButton({ label, busy, onPressed }: SubmitButtonProps) {
       aria-label={busy ? label : undefined}
       onClick={() => action?.()}
     >
-      {busy ? <IonSpinner name="circular" className="quorva-submit-spinner" /> : label}
+      {busy ? <CircularSpinner className="quorva-submit-spinner" /> : label}
     </IonButton>
   );
 }

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '../../../core/ui/ionic/ion-spinner';
 import { IonInput } from '../../../core/ui/ionic/ion-input';
 import { checkmarkCircle } from 'ionicons/icons';
 import { fieldErrorProps } from '../../auth/presentation/field-error';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { CircularSpinner } from '../../../core/ui/circular-spinner';
 import { BRAND_LOGO_URL } from './brand-assets';
 import './splash-screen.css';
 
@@ -9,7 +10,7 @@ export function SplashScreen() {
       <IonContent className="splash-content" scrollY={false}>
         <div className="splash-center">
           <img className="splash-logo" src={BRAND_LOGO_URL} width={220} alt="Quorva" />
-          <IonSpinner name="circular" className="splash-progress" aria-hidden="true" />
+          <CircularSpinner className="splash-progress" />
         </div>
       </IonContent>
     </IonPage>

@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonSpinner } from '../../../core/ui/ionic/ion-spinner';
 import { IonList } from '../../../core/ui/ionic/ion-list';
 import { IonListHeader } from '../../../core/ui/ionic/ion-list-header';
 import { IonText } from '../../../core/ui/ionic/ion-text';

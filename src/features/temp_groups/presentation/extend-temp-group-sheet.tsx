@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { IonSpinner } from '../../../core/ui/ionic/ion-spinner';
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { tempGroupActionsProvider, tempHoursProvider } from '../application/temp-groups-providers';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonSpinner } from '../../../../core/ui/ionic/ion-spinner';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useRef } from 'react';
 import { InitialsAvatar } from '../../../../core/ui/initials-avatar';

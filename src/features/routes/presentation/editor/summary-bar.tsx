@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonSpinner } from '../../../../core/ui/ionic/ion-spinner';
 import { alertCircleOutline } from 'ionicons/icons';
 import type { RouteSummary } from './route-editor-texts';
 

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonSpinner } from '../../../../core/ui/ionic/ion-spinner';
 import { IonInput } from '../../../../core/ui/ionic/ion-input';
 import { locationOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore, type Ref } from 'react';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonSpinner } from '../../../../core/ui/ionic/ion-spinner';
 import { useAtomValue } from 'jotai';
 import { failureMessage } from '../../../../core/failures/app-failure';
 import type { AsyncValue } from '../../../../core/state/async-value';

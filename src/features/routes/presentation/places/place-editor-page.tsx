@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonSpinner } from '../../../../core/ui/ionic/ion-spinner';
 import { IonInput } from '../../../../core/ui/ionic/ion-input';
 import { IonButtons } from '../../../../core/ui/ionic/ion-buttons';
 import { IonHeader } from '../../../../core/ui/ionic/ion-header';

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '../../../../core/ui/ionic/ion-spinner';
 import {
   cellularOutline,
   checkmarkCircle,
