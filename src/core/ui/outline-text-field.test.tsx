@@ -52,6 +52,27 @@ describe('OutlineTextField', () => {
       expect(screen.queryByText(helperText)).toBeNull();
   });
 
+  it('gives its input the focus on a press beside it, and leaves a press on its end control alone', async () => {
+    const user = userEvent.setup();
+    render(
+      <OutlineTextField
+        label="Senha"
+        value=""
+        onChange={() => undefined}
+        end={<button type="button">Mostrar senha</button>}
+      />,
+    );
+    const input = screen.getByRole('textbox', { name: 'Senha' });
+    const box = input.closest('.outline-text-field__box');
+    if (!(box instanceof HTMLElement)) throw new Error('Sem a caixa do campo.');
+
+    await user.pointer({ keys: '[MouseLeft]', target: box });
+    expect(input).toHaveFocus();
+
+    await user.click(screen.getByRole('button', { name: 'Mostrar senha' }));
+    expect(screen.getByRole('button', { name: 'Mostrar senha' })).toHaveFocus();
+  });
+
   it('is described by nothing when it has neither text', () => {
     render(<Field />);
     expect(screen.getByRole('textbox', { name: 'Nome' })).not.toHaveAttribute('aria-describedby');

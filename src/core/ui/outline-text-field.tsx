@@ -51,7 +51,15 @@ export function OutlineTextField({
   if (error !== undefined) classes.push('outline-text-field--invalid');
   return (
     <div className={classes.join(' ')}>
-      <div className="outline-text-field__box">
+      <div
+        className="outline-text-field__box"
+        // The whole field takes a tap, as the toolkit's does: its padding around the input too.
+        onMouseDown={(event) => {
+          if (event.target !== event.currentTarget) return;
+          event.preventDefault();
+          event.currentTarget.querySelector('input')?.focus();
+        }}
+      >
         <div className="outline-text-field__outline" aria-hidden="true">
           <span className="outline-text-field__outline-start" />
           <span className="outline-text-field__notch">
