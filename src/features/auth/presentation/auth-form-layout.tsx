@@ -38,7 +38,7 @@ export function AuthFormLayout({
                 className="auth-form-brand-icon"
                 aria-hidden="true"
                 dangerouslySetInnerHTML={{ __html: brandIconMarkup(iconKey) }}
-              />{' '}
+              />
               <span className="auth-form-brand-name">Quorva</span>
             </div>
             <h1 className="auth-form-title" ref={titleRef} tabIndex={focusTitle ? -1 : undefined}>

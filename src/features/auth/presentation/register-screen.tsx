@@ -130,7 +130,7 @@ export function RegisterView({ onRegister }: RegisterViewProps) {
           onChange={setName}
           onKeyDown={onNameKeyDown}
           error={checks.name ?? serverFields?.firstFor('name')}
-        />{' '}
+        />
         <EmailField
           inputRef={emailInput}
           value={email}
