@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OutlineTextField } from './outline-text-field';
 
 function Field({ error, helperText }: { readonly error?: string; readonly helperText?: string }) {
@@ -71,6 +71,23 @@ describe('OutlineTextField', () => {
 
     await user.click(screen.getByRole('button', { name: 'Mostrar senha' }));
     expect(screen.getByRole('button', { name: 'Mostrar senha' })).toHaveFocus();
+  });
+
+  it.each([
+    ['Enter', false, true],
+    ['Enter', true, false],
+    ['a', false, false],
+  ])('takes %s (composing: %s) as its keyboard action: %s', (key, isComposing, action) => {
+    const onEnter = vi.fn();
+    render(<OutlineTextField label="Nome" value="" onChange={() => undefined} onEnter={onEnter} />);
+    const input = screen.getByRole('textbox', { name: 'Nome' });
+
+    const kept = fireEvent.keyDown(input, { key, isComposing });
+
+    expect(onEnter).toHaveBeenCalledTimes(action ? 1 : 0);
+    if (action) expect(onEnter).toHaveBeenCalledWith(input);
+    // A handled action keeps the browser's own (a form's submit) from running too.
+    expect(kept).toBe(!action);
   });
 
   it('is described by nothing when it has neither text', () => {

@@ -14,7 +14,8 @@ export interface OutlineTextFieldProps {
   /** The check's message or the server's; it takes the helper text's place and colours the field. */
   readonly error?: string | undefined;
   readonly helperText?: string | undefined;
-  readonly onKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
+  /** The keyboard's action key (Enter), outside of text composition; its default is kept off. */
+  readonly onEnter?: (input: HTMLInputElement) => void;
   readonly inputRef?: Ref<HTMLInputElement>;
   /** Drawn at the field's end, inside its outline (the password's eye). */
   readonly end?: ReactNode;
@@ -39,7 +40,7 @@ export function OutlineTextField({
   enterKeyHint,
   error,
   helperText,
-  onKeyDown,
+  onEnter,
   inputRef,
   end,
 }: OutlineTextFieldProps) {
@@ -87,7 +88,12 @@ export function OutlineTextField({
             onChange={(event) => {
               onChange(event.target.value);
             }}
-            onKeyDown={onKeyDown}
+            onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
+              if (onEnter === undefined || event.key !== 'Enter' || event.nativeEvent.isComposing)
+                return;
+              event.preventDefault();
+              onEnter(event.currentTarget);
+            }}
           />
         </div>
         {end}

@@ -1,6 +1,5 @@
-import type { KeyboardEvent, Ref } from 'react';
+import type { Ref } from 'react';
 import { OutlineTextField } from '../../../core/ui/outline-text-field';
-import { isEnterKey } from './field-error';
 
 export interface EmailFieldProps {
   readonly value: string;
@@ -21,11 +20,6 @@ export function EmailField({
   onEnter,
   inputRef,
 }: EmailFieldProps) {
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (!isEnterKey(event)) return;
-    event.preventDefault();
-    onEnter();
-  };
   return (
     <OutlineTextField
       inputRef={inputRef}
@@ -38,7 +32,7 @@ export function EmailField({
       enterKeyHint={enterKeyHint}
       value={value}
       onChange={onChange}
-      onKeyDown={onKeyDown}
+      onEnter={onEnter}
       error={error}
     />
   );

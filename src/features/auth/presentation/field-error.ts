@@ -17,8 +17,3 @@ export function fieldErrorProps(
     errorText: error,
   };
 }
-
-/** The keyboard's action key, outside of text composition. */
-export function isEnterKey(event: { readonly key: string; readonly nativeEvent: KeyboardEvent }) {
-  return event.key === 'Enter' && !event.nativeEvent.isComposing;
-}

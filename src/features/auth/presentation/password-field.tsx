@@ -1,8 +1,7 @@
 import eyeOffOutlineSvg from 'ionicons/svg/eye-off-outline.svg?raw';
 import eyeOutlineSvg from 'ionicons/svg/eye-outline.svg?raw';
-import { useState, type KeyboardEvent, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { OutlineTextField } from '../../../core/ui/outline-text-field';
-import { isEnterKey } from './field-error';
 import './password-field.css';
 
 export interface PasswordFieldProps {
@@ -32,16 +31,6 @@ export function PasswordField({
   const toggleLabel = hidden ? 'Mostrar senha' : 'Ocultar senha';
   const icon = hidden ? eyeOutlineSvg : eyeOffOutlineSvg;
 
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (!isEnterKey(event)) return;
-    event.preventDefault();
-    if (onEnter !== undefined) {
-      onEnter();
-    } else if (event.target instanceof HTMLElement) {
-      event.target.blur();
-    }
-  };
-
   return (
     <OutlineTextField
       inputRef={inputRef}
@@ -54,7 +43,11 @@ export function PasswordField({
       helperText={helperText}
       value={value}
       onChange={onChange}
-      onKeyDown={onKeyDown}
+      onEnter={(input) => {
+        // Without a submit of its own, the action only closes the keyboard.
+        if (onEnter === undefined) input.blur();
+        else onEnter();
+      }}
       error={error}
       end={
         <button

@@ -1,6 +1,6 @@
 import { IonCheckbox } from '../../../core/ui/ionic/ion-checkbox';
 import { useAtomValue } from 'jotai';
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useRef, useState } from 'react';
 import { authControllerProvider } from '../application/auth-providers';
 import type { ValidationFailure } from '../../../core/failures/app-failure';
 import { FormValidators } from '../../../core/forms/form-validators';
@@ -12,7 +12,6 @@ import { AuthFormLayout } from './auth-form-layout';
 import { useRevealFieldError } from '../../../core/ui/use-reveal-field-error';
 import { EmailField } from './email-field';
 import { OutlineTextField } from '../../../core/ui/outline-text-field';
-import { isEnterKey } from './field-error';
 import { formFailure } from './form-failure';
 import { PasswordField } from './password-field';
 import { usePageClosed } from '../../../core/ui/use-opened-afresh';
@@ -108,12 +107,6 @@ export function RegisterView({ onRegister }: RegisterViewProps) {
     void submit();
   };
 
-  const onNameKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (!isEnterKey(event)) return;
-    event.preventDefault();
-    emailInput.current?.focus();
-  };
-
   return (
     <AuthFormLayout
       title="Criar conta"
@@ -128,7 +121,9 @@ export function RegisterView({ onRegister }: RegisterViewProps) {
           enterKeyHint="next"
           value={name}
           onChange={setName}
-          onKeyDown={onNameKeyDown}
+          onEnter={() => {
+            emailInput.current?.focus();
+          }}
           error={checks.name ?? serverFields?.firstFor('name')}
         />
         <EmailField
