@@ -5,7 +5,7 @@ import { OwnRunWiring } from './routes/own-run-wiring';
 import { SharingWiring } from './sharing/sharing-wiring';
 
 /** The browser tab's icon (the document's head takes it from anywhere in the tree). */
-export const TAB_ICON_URL = `${import.meta.env.BASE_URL}icons/icon-192.png`;
+const TAB_ICON_URL = `${import.meta.env.BASE_URL}icons/icon-192.png`;
 
 /**
  * The root view's parts without a page of their own: the messenger's host, the push wiring,
