@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useId, type ReactNode } from 'react';
+import { useId, useMemo, type ReactNode } from 'react';
 import { useFocusWhen } from '../../../core/ui/use-focus-when';
 import { brandIconMarkup } from './brand-icon-markup';
 import './auth-form-layout.css';
@@ -25,6 +25,8 @@ export function AuthFormLayout({
   const withHeader = header !== undefined;
   const titleRef = useFocusWhen<HTMLHeadingElement>(focusTitle);
   const iconKey = useId();
+  // The page draws again at each key typed into its form; the drawing stays the same.
+  const iconMarkup = useMemo(() => brandIconMarkup(iconKey), [iconKey]);
   return (
     <IonPage>
       {header}
@@ -37,7 +39,7 @@ export function AuthFormLayout({
               <span
                 className="auth-form-brand-icon"
                 aria-hidden="true"
-                dangerouslySetInnerHTML={{ __html: brandIconMarkup(iconKey) }}
+                dangerouslySetInnerHTML={{ __html: iconMarkup }}
               />
               <span className="auth-form-brand-name">Quorva</span>
             </div>
