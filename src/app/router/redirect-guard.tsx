@@ -1,11 +1,14 @@
-import { useIonRouter } from '@ionic/react';
+import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { authStateProvider } from '../../features/auth/application/auth-providers';
-import { setupStateProvider } from '../../features/onboarding/application/onboarding-providers';
-import { setupCompleteProvider } from '../../features/onboarding/application/setup-complete-provider';
+import {
+  setupCompleteProvider,
+  setupFirstReadPendingProvider,
+} from '../../features/onboarding/application/setup-complete-provider';
 import { appRouterProvider } from './app-router-state';
+import type { Store } from '../../core/state/store';
 import { scaffoldMessengerKeyProvider } from '../../core/providers/messenger-providers';
 import { dismissDialogs } from '../../core/ui/dialogs/dismiss-dialogs';
 import { dismissSnackBars } from '../../core/ui/dialogs/dismiss-snack-bars';
@@ -33,9 +36,9 @@ export function RedirectGuard({ children }: { readonly children: ReactNode }) {
   const { pathname } = useLocation();
   const ionRouter = useIonRouter();
   const signIn = store.get(authStateProvider);
-  const setupRead = useAtomValue(setupStateProvider).status !== 'loading';
+  const setupReading = useAtomValue(setupFirstReadPendingProvider);
   const signedIn = signedInUser(signIn) !== undefined;
-  const waiting = signedIn && !setupRead;
+  const waiting = signedIn && setupReading;
   const setupPending = store.get(setupCompleteProvider) === false;
   const target = waiting ? undefined : authRedirect(signIn, pathname, setupPending);
   const stays = !waiting && target === undefined;
@@ -44,20 +47,22 @@ export function RedirectGuard({ children }: { readonly children: ReactNode }) {
   const redirected = useRef(false);
   if (stays && !pagesShown) setPagesShown(true);
 
+  // The router starts to listen for navigations in a layout effect of its own, which runs
+  // after this one in the first commit: a redirect sent there would be lost, so the first
+  // commit's redirect waits for the passive effects. Later ones go out before the paint.
+  const committed = useRef(false);
   useLayoutEffect(() => {
-    if (target === undefined) return;
-    // Sent to sign in: the session ended, and with it what its messages, sheets and dialogs
-    // offer, also the messages still waiting their turn.
-    if (target === LOGIN_PATH) {
-      store.get(scaffoldMessengerKeyProvider).hideAllSnackBars();
-      dismissSnackBars();
-    }
-    // Sent to sign in or back to the setup, the pages a sheet or dialog belonged to are gone.
-    if (target === LOGIN_PATH || target === SETUP_PATH) dismissDialogs();
-    // A redirect starts a new stack: nothing to go back to from its target.
-    ionRouter.push(target, 'root', 'replace');
+    if (!committed.current || target === undefined) return;
+    redirect(target, store, ionRouter);
     redirected.current = true;
   }, [target, refresh, pathname, ionRouter, store]);
+  useEffect(() => {
+    if (committed.current) return;
+    committed.current = true;
+    if (target === undefined) return;
+    redirect(target, store, ionRouter);
+    redirected.current = true;
+  }, [target, ionRouter, store]);
 
   // Only the page a redirect lands on can be left undrawn.
   useEffect(() => {
@@ -73,4 +78,17 @@ export function RedirectGuard({ children }: { readonly children: ReactNode }) {
   }, [stays, pathname]);
 
   return stays || pagesShown ? children : null;
+}
+
+function redirect(target: string, store: Store, ionRouter: UseIonRouterResult): void {
+  // Sent to sign in: the session ended, and with it what its messages, sheets and dialogs
+  // offer, also the messages still waiting their turn.
+  if (target === LOGIN_PATH) {
+    store.get(scaffoldMessengerKeyProvider).hideAllSnackBars();
+    dismissSnackBars();
+  }
+  // Sent to sign in or back to the setup, the pages a sheet or dialog belonged to are gone.
+  if (target === LOGIN_PATH || target === SETUP_PATH) dismissDialogs();
+  // A redirect starts a new stack: nothing to go back to from its target.
+  ionRouter.push(target, 'root', 'replace');
 }
