@@ -12,7 +12,7 @@ import type { Store } from '../../core/state/store';
 import { scaffoldMessengerKeyProvider } from '../../core/providers/messenger-providers';
 import { dismissDialogs } from '../../core/ui/dialogs/dismiss-dialogs';
 import { dismissSnackBars } from '../../core/ui/dialogs/dismiss-snack-bars';
-import { authRedirect, LOGIN_PATH, SETUP_PATH, signedInUser } from './auth-redirect';
+import { authRedirect, LOGIN_PATH, SETUP_PATH } from './auth-redirect';
 import { PAGE_ENTRY_LIMIT_MS, revealStuckPage } from './reveal-stuck-page';
 
 /**
@@ -36,9 +36,8 @@ export function RedirectGuard({ children }: { readonly children: ReactNode }) {
   const { pathname } = useLocation();
   const ionRouter = useIonRouter();
   const signIn = store.get(authStateProvider);
-  const setupReading = useAtomValue(setupFirstReadPendingProvider);
-  const signedIn = signedInUser(signIn) !== undefined;
-  const waiting = signedIn && setupReading;
+  // Only a signed-in user has a setup to wait for.
+  const waiting = useAtomValue(setupFirstReadPendingProvider);
   const setupPending = store.get(setupCompleteProvider) === false;
   const target = waiting ? undefined : authRedirect(signIn, pathname, setupPending);
   const stays = !waiting && target === undefined;
