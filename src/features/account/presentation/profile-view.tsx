@@ -8,7 +8,7 @@ import { BackHeader } from '../../../core/ui/back-header';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';
 import { showToast } from '../../../core/ui/dialogs/show-toast';
 import { InitialsAvatar } from '../../../core/ui/initials-avatar';
-import { fieldErrorProps } from '../../auth/presentation/field-error';
+import { fieldErrorProps } from '../../../core/ui/field-error-props';
 import { useStillShown } from '../../../core/ui/use-still-shown';
 import type { UsernameCheck } from '../../auth/domain/username-check';
 import {

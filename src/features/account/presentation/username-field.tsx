@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '../../../core/ui/ionic/ion-spinner';
 import { IonInput } from '../../../core/ui/ionic/ion-input';
 import { checkmarkCircle } from 'ionicons/icons';
-import { fieldErrorProps } from '../../auth/presentation/field-error';
+import { fieldErrorProps } from '../../../core/ui/field-error-props';
 import type { UsernameCheck } from '../../auth/domain/username-check';
 
 export const USERNAME_MAX_LENGTH = 30;

@@ -19,7 +19,7 @@ import { showFailure } from '../../../core/ui/dialogs/show-failure';
 import { ErrorView } from '../../../core/ui/error-view';
 import { LoadingView } from '../../../core/ui/loading-view';
 import { SubmitButton } from '../../../core/ui/submit-button';
-import { fieldErrorProps } from '../../auth/presentation/field-error';
+import { fieldErrorProps } from '../../../core/ui/field-error-props';
 import { useStillShown } from '../../../core/ui/use-still-shown';
 import type { GroupPlan } from '../../groups/domain/group-plan';
 import type { PlanPurchaseRequest } from '../application/plan-purchase';

@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { formatMinutes } from '../../../core/formatting/format-minutes';
 import { showFailure } from '../../../core/ui/dialogs/show-failure';
 import { SubmitButton } from '../../../core/ui/submit-button';
-import { fieldErrorProps } from '../../auth/presentation/field-error';
+import { fieldErrorProps } from '../../../core/ui/field-error-props';
 import { useStillShown } from '../../../core/ui/use-still-shown';
 import type { TempHoursOverview } from '../domain/temp-hours-overview';
 import { MinutesChips } from './minutes-chips';
