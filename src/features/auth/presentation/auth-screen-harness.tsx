@@ -23,6 +23,12 @@ export function demoStore(): Store {
   });
 }
 
+/**
+ * How long a test waits for a sign-in to end: it first loads the location queue's code, which
+ * a test run that has not loaded it yet transforms on the way, in more than a second.
+ */
+export const SIGN_IN_WAIT = { timeout: 5_000 } as const;
+
 /** The signed-in state of the store's auth controller. */
 export function authState(store: Store) {
   return store.get(store.get(authControllerProvider).state);

@@ -15,6 +15,7 @@ import {
   renderAuthPages,
   renderView,
   shownPage,
+  SIGN_IN_WAIT,
 } from './auth-screen-harness';
 import { LoginView } from './login-screen';
 
@@ -57,7 +58,7 @@ describe('LoginScreen with the demo account', () => {
         status: 'data',
         value: { email: 'ana@example.com' },
       });
-    });
+    }, SIGN_IN_WAIT);
     expect(within(shownPage()).getByRole('heading', { name: 'Entrar' })).toBeTruthy();
   });
 

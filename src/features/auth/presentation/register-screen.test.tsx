@@ -11,6 +11,7 @@ import {
   renderAuthPages,
   renderView,
   shownPage,
+  SIGN_IN_WAIT,
 } from './auth-screen-harness';
 import { RegisterView } from './register-screen';
 
@@ -51,7 +52,7 @@ describe('RegisterScreen with the demo account', () => {
         status: 'data',
         value: { name: 'Ana Souza', email: 'ana@example.com' },
       });
-    });
+    }, SIGN_IN_WAIT);
     expect(within(shownPage()).getByRole('heading', { name: 'Criar conta' })).toBeTruthy();
   });
 });
