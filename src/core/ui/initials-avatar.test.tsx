@@ -49,4 +49,20 @@ describe('InitialsAvatar', () => {
     );
     expect(container.querySelectorAll('img')).toHaveLength(photos);
   });
+
+  it('leaves the name to the text beside it, so a row says it once', () => {
+    render(
+      <button type="button">
+        <InitialsAvatar userId="abc" displayName="Ana" radius={20} nameShownBeside />
+        <span>Ana</span>
+      </button>,
+    );
+
+    expect(screen.getByRole('button', { name: 'Ana' })).toBeInTheDocument();
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.getByText('A').closest('.quorva-initials-avatar')).toHaveAttribute(
+      'aria-hidden',
+      'true',
+    );
+  });
 });

@@ -15,6 +15,11 @@ export interface InitialsAvatarProps {
   readonly radius: number;
   /** Only for a photo this device picked itself (demo, the user's own pending upload). */
   readonly localFilesTrusted?: boolean | undefined;
+  /**
+   * The name is written beside the avatar (a member's row, a chip), so screen readers skip
+   * the avatar instead of reading the name twice.
+   */
+  readonly nameShownBeside?: boolean | undefined;
 }
 
 /** A member's photo over the member's colour; the initials stay when there is no photo. */
@@ -24,6 +29,7 @@ export function InitialsAvatar({
   photoUrl,
   radius,
   localFilesTrusted = false,
+  nameShownBeside = false,
 }: InitialsAvatarProps) {
   const image = avatarImage(photoUrl, localFilesTrusted);
   const src = image && avatarImageSrc(image);
@@ -32,8 +38,7 @@ export function InitialsAvatar({
   return (
     <div
       className="quorva-initials-avatar"
-      role="img"
-      aria-label={displayName}
+      {...(nameShownBeside ? { 'aria-hidden': true } : { role: 'img', 'aria-label': displayName })}
       style={{
         width: radius * 2,
         height: radius * 2,

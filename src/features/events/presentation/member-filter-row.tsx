@@ -64,6 +64,7 @@ export function MemberFilterRow({ members, selected, onSelect }: MemberFilterRow
             displayName={member.name}
             photoUrl={member.avatarUrl}
             radius={CHIP_AVATAR_RADIUS}
+            nameShownBeside
           />
           <IonLabel>{member.name}</IonLabel>
         </FilterChip>

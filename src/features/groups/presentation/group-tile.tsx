@@ -31,6 +31,7 @@ export function GroupTile({ group, now, onOpen }: GroupTileProps) {
           displayName={group.name}
           photoUrl={group.imageUrl}
           radius={20}
+          nameShownBeside
         />
       </div>
       <IonLabel>

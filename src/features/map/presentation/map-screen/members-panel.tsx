@@ -103,6 +103,7 @@ function MemberRow({ member, locations, now, isMe, pending, onTap, onOptions }: 
           displayName={member.name}
           photoUrl={member.avatarUrl}
           radius={AVATAR_RADIUS}
+          nameShownBeside
         />
         <span className="members-panel-texts">
           <span className="members-panel-name">
