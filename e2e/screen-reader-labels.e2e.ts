@@ -48,3 +48,19 @@ test('states reach screen readers as values, not as empty attributes', async ({ 
   await openTab(page, 'Conta');
   expect(await emptyStates(page)).toEqual([]);
 });
+
+test('page titles are headings, and a row beside an avatar says its name once', async ({
+  page,
+}) => {
+  await enterDemoApp(page);
+  const map = await shownPage(page);
+  await expect(map.getByRole('heading', { level: 1, name: 'Família (demo)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Ana Demo Atualizado/ })).toBeVisible();
+
+  const groups = await openTab(page, 'Grupos');
+  await expect(groups.getByRole('heading', { level: 1, name: 'Grupos' })).toBeVisible();
+  await expect(groups.getByRole('button', { name: /^Família \(demo\) \d+ de/ })).toBeVisible();
+
+  const account = await openTab(page, 'Conta');
+  await expect(account.getByRole('heading', { level: 1 })).toHaveCount(1);
+});

@@ -3,7 +3,7 @@ import { IonHeader } from '../../core/ui/ionic/ion-header';
 import { IonToolbar } from '../../core/ui/ionic/ion-toolbar';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useLocation } from 'react-router-dom';
-import { IonTitle } from '../../core/ui/ionic/ion-title';
+import { PageTitle } from '../../core/ui/page-title';
 import { MessageView } from '../../core/ui/message-view';
 import { HOME_PATH } from './auth-redirect';
 
@@ -15,7 +15,7 @@ export function NotFoundPage() {
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>Página não encontrada</IonTitle>
+          <PageTitle>Página não encontrada</PageTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">

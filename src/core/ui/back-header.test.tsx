@@ -4,10 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { BackHeader } from './back-header';
 
 describe('BackHeader', () => {
-  it('shows the title and a back button leading to the fallback', () => {
+  it('shows the title, as the page heading, and a back button leading to the fallback', () => {
     const { container } = render(<BackHeader title="Planos" defaultHref="/account" />);
 
     expect(screen.getByText('Planos').closest('ion-title')).not.toBeNull();
+    expect(screen.getByRole('heading', { level: 1, name: 'Planos' }).tagName).toBe('ION-TITLE');
     const back = container.querySelector<HTMLIonBackButtonElement>(
       'ion-buttons[slot="start"] ion-back-button',
     );

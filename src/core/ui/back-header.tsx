@@ -2,7 +2,7 @@ import { IonButtons } from './ionic/ion-buttons';
 import { IonHeader } from './ionic/ion-header';
 import { IonToolbar } from './ionic/ion-toolbar';
 import { IonBackButton } from './ionic/ion-back-button';
-import { IonTitle } from './ionic/ion-title';
+import { PageTitle } from './page-title';
 import type { ReactNode } from 'react';
 
 export interface BackHeaderProps {
@@ -21,7 +21,7 @@ export function BackHeader({ title, defaultHref, children }: BackHeaderProps) {
         <IonButtons slot="start">
           <IonBackButton defaultHref={defaultHref} />
         </IonButtons>
-        <IonTitle>{title}</IonTitle>
+        <PageTitle>{title}</PageTitle>
         {children !== undefined && <IonButtons slot="end">{children}</IonButtons>}
       </IonToolbar>
     </IonHeader>

@@ -4,7 +4,7 @@ import { IonToolbar } from '../../../core/ui/ionic/ion-toolbar';
 import { IonCard } from '../../../core/ui/ionic/ion-card';
 import { IonItem } from '../../../core/ui/ionic/ion-item';
 import { IonLabel } from '../../../core/ui/ionic/ion-label';
-import { IonTitle } from '../../../core/ui/ionic/ion-title';
+import { PageTitle } from '../../../core/ui/page-title';
 import { logOutOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { LegalPage } from '../../../core/config/legal-url';
@@ -36,7 +36,7 @@ export function AccountView(props: AccountViewProps) {
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{ACCOUNT_TEXTS.title}</IonTitle>
+          <PageTitle>{ACCOUNT_TEXTS.title}</PageTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

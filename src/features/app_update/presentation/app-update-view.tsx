@@ -3,7 +3,7 @@ import { IonButtons } from '../../../core/ui/ionic/ion-buttons';
 import { IonHeader } from '../../../core/ui/ionic/ion-header';
 import { IonToolbar } from '../../../core/ui/ionic/ion-toolbar';
 import { IonProgressBar } from '../../../core/ui/ionic/ion-progress-bar';
-import { IonTitle } from '../../../core/ui/ionic/ion-title';
+import { PageTitle } from '../../../core/ui/page-title';
 import { close, cloudDownloadOutline, openOutline, settingsOutline } from 'ionicons/icons';
 import { isUpdateBusy, type AppUpdateState } from '../domain/app-update-state';
 import { downloadingText, releaseLine, UPDATE_TEXTS } from './update-texts';
@@ -27,7 +27,9 @@ export function AppUpdateView({ state, onUpdate, onDismiss }: AppUpdateViewProps
     <>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{required ? UPDATE_TEXTS.requiredTitle : UPDATE_TEXTS.optionalTitle}</IonTitle>
+          <PageTitle>
+            {required ? UPDATE_TEXTS.requiredTitle : UPDATE_TEXTS.optionalTitle}
+          </PageTitle>
           {!required && (
             <IonButtons slot="end">
               <IonButton

@@ -4,7 +4,7 @@ import { IonHeader } from '../../../core/ui/ionic/ion-header';
 import { IonToolbar } from '../../../core/ui/ionic/ion-toolbar';
 import { IonBackButton } from '../../../core/ui/ionic/ion-back-button';
 import { IonProgressBar } from '../../../core/ui/ionic/ion-progress-bar';
-import { IonTitle } from '../../../core/ui/ionic/ion-title';
+import { PageTitle } from '../../../core/ui/page-title';
 import { failureMessage } from '../../../core/failures/app-failure';
 import type { AsyncValue } from '../../../core/state/async-value';
 import { ErrorView } from '../../../core/ui/error-view';
@@ -40,7 +40,7 @@ export function EventHistoryView(props: EventHistoryViewProps) {
           <IonButtons slot="start">
             <IonBackButton defaultHref={backHref} />
           </IonButtons>
-          <IonTitle>Histórico de eventos</IonTitle>
+          <PageTitle>Histórico de eventos</PageTitle>
         </IonToolbar>
         {members.length > 0 && (
           <MemberFilterRow members={members} selected={selectedMember} onSelect={onFilter} />

@@ -4,7 +4,7 @@ import { IonHeader } from '../../../core/ui/ionic/ion-header';
 import { IonToolbar } from '../../../core/ui/ionic/ion-toolbar';
 import { IonFab } from '../../../core/ui/ionic/ion-fab';
 import { IonList } from '../../../core/ui/ionic/ion-list';
-import { IonTitle } from '../../../core/ui/ionic/ion-title';
+import { PageTitle } from '../../../core/ui/page-title';
 import { add, keyOutline, peopleOutline } from 'ionicons/icons';
 import { AppRoutes } from '../../../core/navigation/app-routes';
 import { failureMessage } from '../../../core/failures/app-failure';
@@ -44,7 +44,7 @@ export function GroupsView(props: GroupsViewProps) {
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle className="groups-title">Grupos</IonTitle>
+          <PageTitle className="groups-title">Grupos</PageTitle>
           <IonButtons slot="end">
             <IonButton
               onClick={() => {

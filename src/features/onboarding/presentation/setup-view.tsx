@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonHeader } from '../../../core/ui/ionic/ion-header';
 import { IonToolbar } from '../../../core/ui/ionic/ion-toolbar';
 import { IonText } from '../../../core/ui/ionic/ion-text';
-import { IonTitle } from '../../../core/ui/ionic/ion-title';
+import { PageTitle } from '../../../core/ui/page-title';
 import { useIonToast } from '../../../core/ui/ionic/use-ion-toast';
 import { failureMessage } from '../../../core/failures/app-failure';
 import { LoadingView } from '../../../core/ui/loading-view';
@@ -46,7 +46,7 @@ export function SetupView({ status, actions }: SetupViewProps) {
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{T.title}</IonTitle>
+          <PageTitle>{T.title}</PageTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -8,7 +8,7 @@ import { GroupExpiredFailure, GroupOverLimitFailure } from '../../../../core/fai
 import { AppRoutes } from '../../../../core/navigation/app-routes';
 import { errorOf, valueOf } from '../../../../core/state/async-value';
 import { scaffoldMessengerKeyProvider } from '../../../../core/providers/messenger-providers';
-import { IonTitle } from '../../../../core/ui/ionic/ion-title';
+import { PageTitle } from '../../../../core/ui/page-title';
 import { onAppResume } from '../../../../platform/app-lifecycle';
 import { currentUserIdProvider } from '../../../auth/application/auth-providers';
 import type { Geofence } from '../../../geofences/domain/geofence';
@@ -138,9 +138,9 @@ export function GroupMapPage({ group }: { readonly group: Group }) {
   };
 
   const title = (
-    <IonTitle>
+    <PageTitle>
       <GroupSelector group={group} groups={groups} onChoose={setSelectedGroup} />
-    </IonTitle>
+    </PageTitle>
   );
 
   if (errorOf(positions) instanceof GroupOverLimitFailure) {

@@ -6,7 +6,7 @@ import { failureMessage } from '../../../../core/failures/app-failure';
 import { AppRoutes } from '../../../../core/navigation/app-routes';
 import { failedIfStale } from '../../../../core/state/async-value';
 import { ErrorView } from '../../../../core/ui/error-view';
-import { IonTitle } from '../../../../core/ui/ionic/ion-title';
+import { PageTitle } from '../../../../core/ui/page-title';
 import { LoadingView } from '../../../../core/ui/loading-view';
 import { pendingNewGroupOrders } from '../../../groups/presentation/pending-new-group-orders';
 import { planOrdersProvider } from '../../../plans/application/plan-orders-providers';
@@ -19,7 +19,7 @@ function Header({ title }: { readonly title: string }) {
   return (
     <IonHeader>
       <IonToolbar>
-        <IonTitle>{title}</IonTitle>
+        <PageTitle>{title}</PageTitle>
       </IonToolbar>
     </IonHeader>
   );

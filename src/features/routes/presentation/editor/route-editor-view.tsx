@@ -11,7 +11,7 @@ import { IonLabel } from '../../../../core/ui/ionic/ion-label';
 import { IonSegment } from '../../../../core/ui/ionic/ion-segment';
 import { IonSegmentButton } from '../../../../core/ui/ionic/ion-segment-button';
 import { IonTextarea } from '../../../../core/ui/ionic/ion-textarea';
-import { IonTitle } from '../../../../core/ui/ionic/ion-title';
+import { PageTitle } from '../../../../core/ui/page-title';
 import { IonToggle } from '../../../../core/ui/ionic/ion-toggle';
 import { BACK_BUTTON_LABEL } from '../../../../core/ui/toolkit-labels';
 import { ROUTE_NAME_MAX_LENGTH } from '../../domain/route-plan';
@@ -51,7 +51,7 @@ function EditorHeader({ title, onBack }: { title: string; onBack: () => void }) 
             <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
-        <IonTitle>{title}</IonTitle>
+        <PageTitle>{title}</PageTitle>
       </IonToolbar>
     </IonHeader>
   );

@@ -10,7 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showFailure } from '../../../../core/ui/dialogs/show-failure';
 import { IonSelect } from '../../../../core/ui/ionic/ion-select';
 import { IonSelectOption } from '../../../../core/ui/ionic/ion-select-option';
-import { IonTitle } from '../../../../core/ui/ionic/ion-title';
+import { PageTitle } from '../../../../core/ui/page-title';
 import { useStillShown } from '../../../../core/ui/use-still-shown';
 import { geofencePickerProvider } from '../../../geofences/application/geofences-providers';
 import { locationTrackerProvider } from '../../../location/application/location-tracker-provider';
@@ -102,7 +102,7 @@ export function PlaceEditorPage({ place, onSave, onClose }: PlaceEditorPageProps
               <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle>{place === undefined ? 'Novo ponto' : 'Editar ponto'}</IonTitle>
+          <PageTitle>{place === undefined ? 'Novo ponto' : 'Editar ponto'}</PageTitle>
           <IonButtons slot="end">
             <IonButton disabled={busy || !canSavePlace(state)} onClick={() => void save()}>
               Salvar
