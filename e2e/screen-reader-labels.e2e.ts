@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { enterDemoApp, expect, shownPage, test } from './support/app';
-import { openTab } from './support/shown-tab-page';
+import { openTab, shownTabPage } from './support/shown-tab-page';
 import { shownSheets } from './support/shown-sheets';
 import { openFamilyGroup } from './support/family-group';
 
@@ -63,4 +63,17 @@ test('page titles are headings, and a row beside an avatar says its name once', 
 
   const account = await openTab(page, 'Conta');
   await expect(account.getByRole('heading', { level: 1 })).toHaveCount(1);
+});
+
+test('a back step gives the focus back to the entry that opened the page', async ({ page }) => {
+  await enterDemoApp(page);
+  const account = await openTab(page, 'Conta');
+  const entry = account.getByRole('button', { name: /^Sessões ativas/ });
+  await entry.click();
+  const sessions = await shownTabPage(page, 'Sessões ativas');
+
+  await sessions.getByRole('button', { name: 'Voltar' }).press('Enter');
+
+  await shownTabPage(page, 'Conta');
+  await expect(entry).toBeFocused();
 });
