@@ -65,12 +65,15 @@ test('page titles are headings, and a row beside an avatar says its name once', 
   await expect(account.getByRole('heading', { level: 1 })).toHaveCount(1);
 });
 
-test('a back step gives the focus back to the entry that opened the page', async ({ page }) => {
+test('an opened page takes the focus on its title, and a back step gives it back to the entry that opened it', async ({
+  page,
+}) => {
   await enterDemoApp(page);
   const account = await openTab(page, 'Conta');
   const entry = account.getByRole('button', { name: /^Sessões ativas/ });
   await entry.click();
   const sessions = await shownTabPage(page, 'Sessões ativas');
+  await expect(sessions.getByRole('heading', { level: 1, name: 'Sessões ativas' })).toBeFocused();
 
   await sessions.getByRole('button', { name: 'Voltar' }).press('Enter');
 

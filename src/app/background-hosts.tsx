@@ -1,4 +1,4 @@
-import { FocusReturnOnBack } from './focus-return-on-back';
+import { FocusWithPages } from './focus-with-pages';
 import { AppMessengerHost } from './messenger/app-messenger-host';
 import { OverlayTapGuard } from './overlay-tap-guard';
 import { PushWiringRoot } from './push/push-wiring-root';
@@ -11,8 +11,8 @@ const TAB_ICON_URL = `${import.meta.env.BASE_URL}icons/icon-192.png`;
 /**
  * The root view's parts without a page of their own: the messenger's host, the push wiring,
  * location sharing, which resumes by itself after a sign-in, the own run's poll, which
- * follows the signed-in user, the guard against taps through closing dialogs, the focus's
- * return on a back step, and the tab's icon, which a browser would otherwise fetch and decode
+ * follows the signed-in user, the guard against taps through closing dialogs, the focus that
+ * moves with the pages, and the tab's icon, which a browser would otherwise fetch and decode
  * on the way to the first frame.
  */
 export function BackgroundHosts() {
@@ -24,7 +24,7 @@ export function BackgroundHosts() {
       <SharingWiring />
       <OwnRunWiring />
       <OverlayTapGuard />
-      <FocusReturnOnBack />
+      <FocusWithPages />
     </>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonTitle } from './ionic/ion-title';
+import './page-title.css';
 
 export interface PageTitleProps {
   readonly children: ReactNode;
@@ -8,7 +9,8 @@ export interface PageTitleProps {
 
 /**
  * A page's title in its top bar. The toolkit draws it as plain text; screen readers list it
- * as the page's heading, so a page can be found and read from its top by its title.
+ * as the page's heading, so a page can be found and read from its top by its title, and a
+ * page opened from another takes the focus there.
  */
 export function PageTitle({ children, className }: PageTitleProps) {
   return (

@@ -1,17 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { returnFocusOnBack } from './page-focus-return';
+import { moveFocusWithPages } from './page-focus';
 
 /**
- * The shell page holds a tab's page and the tab bar; a page opened from the tab stands beside
+ * The shell page holds two tabs' pages and the tab bar; a page opened from a tab stands beside
  * the shell, as the router stacks them.
  */
 function stack() {
   document.body.innerHTML = `
     <div class="ion-page" id="shell">
       <div class="ion-page" id="tab"><button id="opener">Sessões ativas</button></div>
+      <div class="ion-page" id="other-tab"><h1>Grupos</h1></div>
       <button id="tab-bar">Conta</button>
     </div>
-    <div class="ion-page" id="opened"><button id="back">Voltar</button></div>`;
+    <div class="ion-page" id="opened">
+      <ion-title id="title" role="heading" aria-level="1">Sessões ativas</ion-title>
+      <button id="back">Voltar</button>
+    </div>`;
   const byId = (id: string) => {
     const element = document.getElementById(id);
     if (element === null) throw new Error(`#${id} ausente`);
@@ -24,10 +28,10 @@ function fire(page: Element, name: 'ionViewWillLeave' | 'ionViewDidEnter') {
   page.dispatchEvent(new CustomEvent(name, { bubbles: false }));
 }
 
-describe('returnFocusOnBack', () => {
+describe('moveFocusWithPages', () => {
   let stop: () => void;
   beforeEach(() => {
-    stop = returnFocusOnBack();
+    stop = moveFocusWithPages();
   });
   afterEach(() => {
     stop();
@@ -81,7 +85,7 @@ describe('returnFocusOnBack', () => {
     expect(document.activeElement).toBe(focused);
   });
 
-  it('does nothing for an opener that is gone, or a page left with the focus elsewhere', () => {
+  it('does nothing for an opener gone from a page without a title, or a page left with the focus elsewhere', () => {
     const { byId } = stack();
     byId('opener').focus();
     fire(byId('tab'), 'ionViewWillLeave');
@@ -110,5 +114,35 @@ describe('returnFocusOnBack', () => {
     fire(byId('tab'), 'ionViewDidEnter');
 
     expect(host.shadowRoot?.activeElement).toBe(inner);
+  });
+
+  it('gives a page opened from the page before the focus on its title', () => {
+    const { byId } = stack();
+    byId('opener').focus();
+    fire(byId('tab'), 'ionViewWillLeave');
+
+    fire(byId('opened'), 'ionViewDidEnter');
+
+    expect(document.activeElement).toBe(byId('title'));
+    expect(byId('title').tabIndex).toBe(-1);
+  });
+
+  it.each<[string, string, (byId: (id: string) => HTMLElement) => void]>([
+    ['on nothing, as at start-up', 'opened', () => undefined],
+    [
+      'on the tab bar that showed it',
+      'other-tab',
+      (byId) => {
+        byId('tab-bar').focus();
+      },
+    ],
+  ])('leaves the focus of a page entered for the first time %s', (_, entered, place) => {
+    const { byId } = stack();
+    place(byId);
+    const before = document.activeElement;
+
+    fire(byId(entered), 'ionViewDidEnter');
+
+    expect(document.activeElement).toBe(before);
   });
 });

@@ -1,0 +1,99 @@
+import type { Unsubscribe } from '../events/emitter';
+
+// The router fires these on a page's element, without bubbling, as it leaves and once it has
+// entered; a listener on the document sees them while capturing.
+const PAGE_WILL_LEAVE = 'ionViewWillLeave';
+const PAGE_DID_ENTER = 'ionViewDidEnter';
+const PAGE_CLASS = 'ion-page';
+/** A page's own title: the top bar's, or the heading a page without a bar starts with. */
+const PAGE_TITLE = '[role="heading"][aria-level="1"], h1';
+
+/** The element that has the focus, also inside the toolkit's shadow roots. */
+function focusedElement(doc: Document): Element | null {
+  let focused = doc.activeElement;
+  while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+  return focused;
+}
+
+/** The element, or the shadow host it sits in, that holds `node`, one step up. */
+function parentOf(node: Node): Node | null {
+  return node.parentNode ?? (node instanceof ShadowRoot ? node.host : null);
+}
+
+function holds(container: Element, node: Node): boolean {
+  for (let at: Node | null = node; at !== null; at = parentOf(at)) {
+    if (at === container) return true;
+  }
+  return false;
+}
+
+/** The nearest page around `node`, across shadow roots. */
+function pageOf(node: Node): Element | undefined {
+  for (let at: Node | null = parentOf(node); at !== null; at = parentOf(at)) {
+    if (at instanceof Element && at.classList.contains(PAGE_CLASS)) return at;
+  }
+  return undefined;
+}
+
+/** Where the focus is, as the page `entered` comes to the front. */
+type FocusPlace = 'entered' | 'elsewhere' | 'nothing' | 'leaving';
+
+/**
+ * On nothing; in the page going away behind `entered` (a page that is not `entered` and does
+ * not hold it); in `entered`; or elsewhere, such as on the tab bar of the shell around a
+ * tab's page, where the user put it.
+ */
+function focusPlace(doc: Document, entered: Element): FocusPlace {
+  const focused = focusedElement(doc);
+  if (focused === null || focused === doc.body || focused === doc.documentElement) return 'nothing';
+  if (holds(entered, focused)) return 'entered';
+  const page = pageOf(focused);
+  return page !== undefined && !holds(page, entered) ? 'leaving' : 'elsewhere';
+}
+
+/** The page's title, made focusable to be read out; it takes no input. */
+function titleOf(page: Element): HTMLElement | undefined {
+  const title = page.querySelector(PAGE_TITLE);
+  if (!(title instanceof HTMLElement)) return undefined;
+  if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+  return title;
+}
+
+/**
+ * Moves the focus with the pages, which the router leaves where it was:
+ * - a back step gives it to the control of the page that opened the page closed. Without it,
+ *   the focus stays on the closed page's back button, and is on nothing once that page is
+ *   removed: a screen reader or a keyboard would start again at the document's top;
+ * - a page opened by a control of the page before takes it on its title, so a screen reader
+ *   says where the user now is, instead of staying on the hidden page.
+ *
+ * The focus on nothing at start-up, on the tab bar, or inside the page entered stays. A page
+ * that puts the focus somewhere itself, once entered, still does so after this.
+ */
+export function moveFocusWithPages(doc: Document = document): Unsubscribe {
+  const kept = new WeakMap<Element, HTMLElement>();
+  const onWillLeave = (event: Event) => {
+    const page = event.target;
+    if (!(page instanceof Element)) return;
+    const focused = focusedElement(doc);
+    if (focused instanceof HTMLElement && holds(page, focused)) kept.set(page, focused);
+    else kept.delete(page);
+  };
+  const onDidEnter = (event: Event) => {
+    const page = event.target;
+    if (!(page instanceof Element)) return;
+    const control = kept.get(page);
+    kept.delete(page);
+    const place = focusPlace(doc, page);
+    if (place === 'entered' || place === 'elsewhere') return;
+    const returned = control?.isConnected === true && holds(page, control) ? control : undefined;
+    const target = returned ?? (place === 'leaving' ? titleOf(page) : undefined);
+    target?.focus({ preventScroll: true });
+  };
+  doc.addEventListener(PAGE_WILL_LEAVE, onWillLeave, true);
+  doc.addEventListener(PAGE_DID_ENTER, onDidEnter, true);
+  return () => {
+    doc.removeEventListener(PAGE_WILL_LEAVE, onWillLeave, true);
+    doc.removeEventListener(PAGE_DID_ENTER, onDidEnter, true);
+  };
+}
