@@ -39,6 +39,8 @@ async function searchAddress(page: Page, text: string, pick: string, shot?: stri
   await field.pressSequentially(text);
   const hit = sheet.locator('ion-item', { hasText: pick });
   await expect(hit).toBeVisible();
+  // Named as a whole, also once its hits' headings are drawn.
+  await expect(page.getByRole('dialog', { name: 'Buscar endereço', exact: true })).toBeVisible();
   if (shot !== undefined) await themeScreenshots(page, shot);
   await hit.click();
   await expect(page.locator('ion-modal.stop-picker-sheet')).toHaveCount(0);

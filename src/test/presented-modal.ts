@@ -13,6 +13,7 @@ import {
  */
 export async function presentedModal(
   content: (dismiss: DismissModal) => ReactNode,
+  options: Parameters<typeof presentModal>[1] = {},
 ): Promise<{ readonly outcome: Promise<ModalOutcome> }> {
   let presented: () => void = () => undefined;
   const onScreen = new Promise<void>((resolve) => {
@@ -20,7 +21,7 @@ export async function presentedModal(
   });
   let outcome: Promise<ModalOutcome> = Promise.resolve({ data: undefined, role: undefined });
   await act(async () => {
-    outcome = presentModal(content, {}, presented);
+    outcome = presentModal(content, options, presented);
     await onScreen;
   });
   return { outcome };

@@ -5,12 +5,15 @@ import { presentedModal } from '../../../test/presented-modal';
 import { presentModal, type DismissModal } from './present-modal';
 
 /** Opens the content in a modal and gives the modal's element once it is on screen. */
-async function opened(content: (dismiss: DismissModal) => ReactNode) {
+async function opened(
+  content: (dismiss: DismissModal) => ReactNode,
+  options: Parameters<typeof presentModal>[1] = {},
+) {
   let close: DismissModal = () => undefined;
   const { outcome } = await presentedModal((dismiss) => {
     close = dismiss;
     return content(dismiss);
-  });
+  }, options);
   const modal = document.querySelector('ion-modal');
   if (modal === null) throw new Error('sem o modal');
   return {
@@ -64,6 +67,23 @@ describe('presentModal', () => {
         'Convidar para Família',
       );
     });
+    await close();
+  });
+
+  it('names a dialog without a title by the name given, not by the heading of a row', async () => {
+    const { modal, close } = await opened(
+      () => (
+        <ul>
+          <li>
+            <h3>Rua Augusta</h3>
+          </li>
+        </ul>
+      ),
+      { name: 'Buscar endereço' },
+    );
+    expect(modal.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe(
+      'Buscar endereço',
+    );
     await close();
   });
 

@@ -15,7 +15,13 @@ export interface ModalOutcome {
   readonly role: string | undefined;
 }
 
-type PresentOptions = Omit<ModalOptions, 'component' | 'componentProps' | 'delegate'>;
+type PresentOptions = Omit<ModalOptions, 'component' | 'componentProps' | 'delegate'> & {
+  /**
+   * Names the dialog for screen readers where its content has no title of its own; the
+   * headings of its rows would name it otherwise.
+   */
+  readonly name?: string;
+};
 
 // The content's own title, which names the dialog for screen readers.
 const TITLE_SELECTOR = 'h1, h2, h3, [role="heading"], ion-title';
@@ -30,14 +36,19 @@ function titleOf(content: HTMLElement): string | undefined {
 }
 
 /**
- * Names the dialog by the content's title, at once or once it is drawn: a sheet that loads
- * first (the invite, the extension) shows its title only with what it loaded. Without a name,
- * a screen reader announces only "dialog". The dialog element is in the toolkit's own shadow
- * tree, where no id of the content can be seen, so the label goes on that element.
+ * Names the dialog by the name given, or else by the content's title, at once or once it is
+ * drawn: a sheet that loads first (the invite, the extension) shows its title only with what
+ * it loaded. Without a name, a screen reader announces only "dialog". The dialog element is in
+ * the toolkit's own shadow tree, where no id of the content can be seen, so the label goes on
+ * that element.
  */
-function nameByTitle(modal: HTMLIonModalElement, content: HTMLElement): void {
+function nameDialog(
+  modal: HTMLIonModalElement,
+  content: HTMLElement,
+  name: string | undefined,
+): void {
   const named = () => {
-    const title = titleOf(content);
+    const title = name ?? titleOf(content);
     const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
     if (title === undefined || dialog == null) return false;
     dialog.setAttribute('aria-label', title);
@@ -81,10 +92,11 @@ export async function presentModal(
     // A sheet that stops short of the top lays its content out at the screen's full height,
     // so the toolkit's default (a scroll first drags the sheet up) left the content's end
     // below the screen, out of reach. The content scrolls within the sheet instead.
-    const sheet = options.breakpoints === undefined ? {} : { expandToScroll: false };
-    modal = await modalController.create({ ...sheet, ...options, component: content });
+    const { name, ...modalOptions } = options;
+    const sheet = modalOptions.breakpoints === undefined ? {} : { expandToScroll: false };
+    modal = await modalController.create({ ...sheet, ...modalOptions, component: content });
     nameSheetHandle(modal);
-    nameByTitle(modal, content);
+    nameDialog(modal, content, name);
     await modal.present();
     release();
     onPresented?.();

@@ -12,6 +12,9 @@ import { ADDRESS_PICKED_ROLE, AddressSearchSheet } from './address-search-sheet'
 import { PLACE_PICKED_ROLE, PlacePickerSheet } from './place-picker-sheet';
 import { STOP_APPLIED_ROLE, StopSettingsSheet } from './stop-settings-sheet';
 
+/** The address search shows no title; without a name, its hits' headings would name it. */
+const ADDRESS_SHEET_NAME = 'Buscar endereço';
+
 /** How much of the screen each sheet may take. */
 const ADDRESS_SHEET_HEIGHT = 0.7;
 const PLACE_SHEET_HEIGHT = 0.6;
@@ -39,7 +42,7 @@ export async function showAddressSearch(
         inputRef={field}
       />
     ),
-    sheet(ADDRESS_SHEET_HEIGHT),
+    { ...sheet(ADDRESS_SHEET_HEIGHT), name: ADDRESS_SHEET_NAME },
     () => void field.current?.setFocus(),
   );
   return role === ADDRESS_PICKED_ROLE ? (data as AddressResult) : undefined;
