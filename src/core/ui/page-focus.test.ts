@@ -24,8 +24,20 @@ function stack() {
   return { byId };
 }
 
-function fire(page: Element, name: 'ionViewWillLeave' | 'ionViewDidEnter') {
+type PageEvent = 'ionViewWillLeave' | 'ionViewWillEnter' | 'ionViewDidEnter';
+
+function fire(page: Element, name: PageEvent) {
   page.dispatchEvent(new CustomEvent(name, { bubbles: false }));
+}
+
+function leave(page: Element) {
+  fire(page, 'ionViewWillLeave');
+}
+
+/** A whole entry, from its start to its end. */
+function enter(page: Element) {
+  fire(page, 'ionViewWillEnter');
+  fire(page, 'ionViewDidEnter');
 }
 
 describe('moveFocusWithPages', () => {
@@ -54,11 +66,11 @@ describe('moveFocusWithPages', () => {
   ])('gives the focus back to the opener when it was left %s', (_, afterClose) => {
     const { byId } = stack();
     byId('opener').focus();
-    fire(byId('tab'), 'ionViewWillLeave');
+    leave(byId('tab'));
     byId('back').focus();
 
     afterClose(byId);
-    fire(byId('tab'), 'ionViewDidEnter');
+    enter(byId('tab'));
 
     expect(document.activeElement).toBe(byId('opener'));
   });
@@ -76,11 +88,11 @@ describe('moveFocusWithPages', () => {
   ])('leaves the focus on %s', (_, focusedOf) => {
     const { byId } = stack();
     byId('opener').focus();
-    fire(byId('tab'), 'ionViewWillLeave');
+    leave(byId('tab'));
     const focused = focusedOf(byId);
 
     focused.focus();
-    fire(byId('tab'), 'ionViewDidEnter');
+    enter(byId('tab'));
 
     expect(document.activeElement).toBe(focused);
   });
@@ -88,16 +100,16 @@ describe('moveFocusWithPages', () => {
   it('does nothing for an opener gone from a page without a title, or a page left with the focus elsewhere', () => {
     const { byId } = stack();
     byId('opener').focus();
-    fire(byId('tab'), 'ionViewWillLeave');
+    leave(byId('tab'));
     byId('opener').remove();
     byId('back').focus();
-    fire(byId('tab'), 'ionViewDidEnter');
+    enter(byId('tab'));
     expect(document.activeElement).toBe(byId('back'));
 
     byId('tab-bar').focus();
-    fire(byId('tab'), 'ionViewWillLeave');
+    leave(byId('tab'));
     byId('back').focus();
-    fire(byId('tab'), 'ionViewDidEnter');
+    enter(byId('tab'));
     expect(document.activeElement).toBe(byId('back'));
   });
 
@@ -108,10 +120,10 @@ describe('moveFocusWithPages', () => {
     host.attachShadow({ mode: 'open' }).append(inner);
     byId('tab').append(host);
     inner.focus();
-    fire(byId('tab'), 'ionViewWillLeave');
+    leave(byId('tab'));
     byId('back').focus();
 
-    fire(byId('tab'), 'ionViewDidEnter');
+    enter(byId('tab'));
 
     expect(host.shadowRoot?.activeElement).toBe(inner);
   });
@@ -119,9 +131,9 @@ describe('moveFocusWithPages', () => {
   it('gives a page opened from the page before the focus on its title', () => {
     const { byId } = stack();
     byId('opener').focus();
-    fire(byId('tab'), 'ionViewWillLeave');
+    leave(byId('tab'));
 
-    fire(byId('opened'), 'ionViewDidEnter');
+    enter(byId('opened'));
 
     expect(document.activeElement).toBe(byId('title'));
     expect(byId('title').tabIndex).toBe(-1);
@@ -141,8 +153,24 @@ describe('moveFocusWithPages', () => {
     place(byId);
     const before = document.activeElement;
 
-    fire(byId(entered), 'ionViewDidEnter');
+    enter(byId(entered));
 
     expect(document.activeElement).toBe(before);
+  });
+
+  it('gives the focus back also when a tap opened a page before the end of its own entry', () => {
+    const { byId } = stack();
+    fire(byId('tab'), 'ionViewWillEnter');
+    byId('opener').focus();
+    leave(byId('tab'));
+    fire(byId('tab'), 'ionViewDidEnter');
+    enter(byId('opened'));
+    expect(document.activeElement).toBe(byId('title'));
+
+    byId('back').focus();
+    leave(byId('opened'));
+    enter(byId('tab'));
+
+    expect(document.activeElement).toBe(byId('opener'));
   });
 });

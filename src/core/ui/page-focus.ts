@@ -1,8 +1,9 @@
 import type { Unsubscribe } from '../events/emitter';
 
-// The router fires these on a page's element, without bubbling, as it leaves and once it has
-// entered; a listener on the document sees them while capturing.
+// The router fires these on a page's element, without bubbling, as it leaves, as it starts to
+// enter and once it has entered; a listener on the document sees them while capturing.
 const PAGE_WILL_LEAVE = 'ionViewWillLeave';
+const PAGE_WILL_ENTER = 'ionViewWillEnter';
 const PAGE_DID_ENTER = 'ionViewDidEnter';
 const PAGE_CLASS = 'ion-page';
 /** A page's own title: the top bar's, or the heading a page without a bar starts with. */
@@ -71,7 +72,12 @@ function titleOf(page: Element): HTMLElement | undefined {
  * that puts the focus somewhere itself, once entered, still does so after this.
  */
 export function moveFocusWithPages(doc: Document = document): Unsubscribe {
+  // The control that had the focus when the page left, then, once the page starts to enter
+  // again, the control that this entry gives it back to. A tap can open a page before the
+  // end of the entry of the page it is on (a tab just chosen, on a busy phone): the end of that
+  // earlier entry must not take what the page's leaving kept.
   const kept = new WeakMap<Element, HTMLElement>();
+  const entering = new WeakMap<Element, HTMLElement>();
   const onWillLeave = (event: Event) => {
     const page = event.target;
     if (!(page instanceof Element)) return;
@@ -79,11 +85,19 @@ export function moveFocusWithPages(doc: Document = document): Unsubscribe {
     if (focused instanceof HTMLElement && holds(page, focused)) kept.set(page, focused);
     else kept.delete(page);
   };
-  const onDidEnter = (event: Event) => {
+  const onWillEnter = (event: Event) => {
     const page = event.target;
     if (!(page instanceof Element)) return;
     const control = kept.get(page);
     kept.delete(page);
+    if (control === undefined) entering.delete(page);
+    else entering.set(page, control);
+  };
+  const onDidEnter = (event: Event) => {
+    const page = event.target;
+    if (!(page instanceof Element)) return;
+    const control = entering.get(page);
+    entering.delete(page);
     const place = focusPlace(doc, page);
     if (place === 'entered' || place === 'elsewhere') return;
     const returned = control?.isConnected === true && holds(page, control) ? control : undefined;
@@ -91,9 +105,11 @@ export function moveFocusWithPages(doc: Document = document): Unsubscribe {
     target?.focus({ preventScroll: true });
   };
   doc.addEventListener(PAGE_WILL_LEAVE, onWillLeave, true);
+  doc.addEventListener(PAGE_WILL_ENTER, onWillEnter, true);
   doc.addEventListener(PAGE_DID_ENTER, onDidEnter, true);
   return () => {
     doc.removeEventListener(PAGE_WILL_LEAVE, onWillLeave, true);
+    doc.removeEventListener(PAGE_WILL_ENTER, onWillEnter, true);
     doc.removeEventListener(PAGE_DID_ENTER, onDidEnter, true);
   };
 }
