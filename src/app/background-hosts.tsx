@@ -1,4 +1,3 @@
-import { FocusWithPages } from './focus-with-pages';
 import { AppMessengerHost } from './messenger/app-messenger-host';
 import { OverlayTapGuard } from './overlay-tap-guard';
 import { PushWiringRoot } from './push/push-wiring-root';
@@ -11,9 +10,8 @@ const TAB_ICON_URL = `${import.meta.env.BASE_URL}icons/icon-192.png`;
 /**
  * The root view's parts without a page of their own: the messenger's host, the push wiring,
  * location sharing, which resumes by itself after a sign-in, the own run's poll, which
- * follows the signed-in user, the guard against taps through closing dialogs, the focus that
- * moves with the pages, and the tab's icon, which a browser would otherwise fetch and decode
- * on the way to the first frame.
+ * follows the signed-in user, the guard against taps through closing dialogs, and the tab's
+ * icon, which a browser would otherwise fetch and decode on the way to the first frame.
  */
 export function BackgroundHosts() {
   return (
@@ -24,7 +22,6 @@ export function BackgroundHosts() {
       <SharingWiring />
       <OwnRunWiring />
       <OverlayTapGuard />
-      <FocusWithPages />
     </>
   );
 }

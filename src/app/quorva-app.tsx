@@ -4,6 +4,7 @@ import { lazy, Suspense } from 'react';
 import { AppUpdateGate } from '../features/app_update/presentation/app-update-gate';
 import { AfterFirstPage } from './after-first-page';
 import { DemoModeBanner } from './demo/demo-mode-banner';
+import { FocusWithPages } from './focus-with-pages';
 import { appConfigProvider } from '../core/providers/core-providers';
 import { AppRouter } from './router/app-router';
 
@@ -14,7 +15,8 @@ const LazyBackgroundHosts = lazy(async () => ({
 /**
  * The root view: the router's pages inside the self-update gate, and in demo builds the strip
  * under all of them. What the first page does not need (the update banner and page, the
- * messenger's host, the push wiring) mounts once that page is on screen.
+ * messenger's host, the push wiring, the focus that moves with the pages) mounts once that page
+ * is on screen.
  */
 export function QuorvaApp() {
   const config = useAtomValue(appConfigProvider);
@@ -27,6 +29,8 @@ export function QuorvaApp() {
     <IonApp>
       {config.isDemo ? <DemoModeBanner>{pages}</DemoModeBanner> : pages}
       <AfterFirstPage>
+        {/* Small, and not behind the hosts' code: the first tap may come before it loads. */}
+        <FocusWithPages />
         <Suspense fallback={null}>
           <LazyBackgroundHosts />
         </Suspense>
