@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { PAGE_DID_ENTER } from '../core/ui/page-events';
 import { SPLASH_PATH } from './router/auth-redirect';
 
 /**
@@ -6,9 +7,6 @@ import { SPLASH_PATH } from './router/auth-redirect';
  * start that stays on the splash still gets the update gate and push messages.
  */
 export const FIRST_PAGE_WAIT_LIMIT_MS = 4_000;
-
-// Ionic fires this on the page element, without bubbling, when its entry has ended.
-const PAGE_ENTERED = 'ionViewDidEnter';
 
 /**
  * Mounts its children once the first page after the splash (the sign-in page, or the app
@@ -32,10 +30,10 @@ export function AfterFirstPage({ children }: { readonly children: ReactNode }) {
       });
     };
     // Capture: the event does not bubble, but still passes the document on its way down.
-    document.addEventListener(PAGE_ENTERED, onPageEntered, true);
+    document.addEventListener(PAGE_DID_ENTER, onPageEntered, true);
     const limit = setTimeout(show, FIRST_PAGE_WAIT_LIMIT_MS);
     return () => {
-      document.removeEventListener(PAGE_ENTERED, onPageEntered, true);
+      document.removeEventListener(PAGE_DID_ENTER, onPageEntered, true);
       clearTimeout(limit);
       if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(afterFrame);

@@ -1,10 +1,6 @@
 import type { Unsubscribe } from '../events/emitter';
+import { PAGE_DID_ENTER, PAGE_WILL_ENTER, PAGE_WILL_LEAVE } from './page-events';
 
-// The router fires these on a page's element, without bubbling, as it leaves, as it starts to
-// enter and once it has entered; a listener on the document sees them while capturing.
-const PAGE_WILL_LEAVE = 'ionViewWillLeave';
-const PAGE_WILL_ENTER = 'ionViewWillEnter';
-const PAGE_DID_ENTER = 'ionViewDidEnter';
 const PAGE_CLASS = 'ion-page';
 /** A page's own title: the top bar's, or the heading a page without a bar starts with. */
 const PAGE_TITLE = '[role="heading"][aria-level="1"], h1';
