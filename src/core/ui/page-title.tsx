@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { IonTitle } from './ionic/ion-title';
-import './page-title.css';
 
 export interface PageTitleProps {
   readonly children: ReactNode;
