@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'jotai';
-import { AppConfig } from './core/config/app-config';
+import { AppConfig, DEMO_BUILD } from './core/config/app-config';
 import { loadInstalledVersion } from './core/device/device-identity';
 import { rememberInstalledVersion } from './core/device/installed-version-record';
 import { secureKeyValueStorage } from './core/storage/secure-key-value-storage';
@@ -28,7 +28,7 @@ async function main(): Promise<void> {
   // A notification's button may start this context with nobody signed in in it.
   registerRouteConfirmBackgroundEntry();
   const config = AppConfig.parse();
-  if (!config.isDemo) {
+  if (!(DEMO_BUILD ?? config.isDemo)) {
     // The installer bridge (and the reader of its answers) stays off the first page's code.
     await loadInstalledVersion(async () => {
       const { platformAppInstaller } = await import('./platform/platform-app-installer');
@@ -39,7 +39,7 @@ async function main(): Promise<void> {
   }
 
   // Demo builds start no push; elsewhere a failed start of messaging ends start-up.
-  const pushAvailable = config.isDemo ? false : await FirebaseConfig.initialize();
+  const pushAvailable = (DEMO_BUILD ?? config.isDemo) ? false : await FirebaseConfig.initialize();
   // A message that arrives while the app is not in front, in its own context or in this one.
   const handleInBackground = async (message: RemotePushMessage) => {
     const { firebaseMessagingBackgroundHandler } =

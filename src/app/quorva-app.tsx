@@ -7,6 +7,7 @@ import { DemoModeBanner } from './demo/demo-mode-banner';
 import { FocusWithPages } from './focus-with-pages';
 import { appConfigProvider } from '../core/providers/core-providers';
 import { AppRouter } from './router/app-router';
+import { DEMO_BUILD } from '../core/config/app-config';
 
 const LazyBackgroundHosts = lazy(async () => ({
   default: (await import('./background-hosts')).BackgroundHosts,
@@ -27,7 +28,7 @@ export function QuorvaApp() {
   );
   return (
     <IonApp>
-      {config.isDemo ? <DemoModeBanner>{pages}</DemoModeBanner> : pages}
+      {(DEMO_BUILD ?? config.isDemo) ? <DemoModeBanner>{pages}</DemoModeBanner> : pages}
       <AfterFirstPage>
         {/* Small, and not behind the hosts' code: the first tap may come before it loads. */}
         <FocusWithPages />

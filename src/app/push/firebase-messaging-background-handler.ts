@@ -1,4 +1,4 @@
-import { AppConfig } from '../../core/config/app-config';
+import { AppConfig, DEMO_BUILD } from '../../core/config/app-config';
 import type { RemotePushMessage } from '../../core/push/push-message';
 import { withStoredSessionApi } from '../../core/session/stored-session-api';
 import type { KeyValueStorage } from '../../core/storage/key-value-storage';
@@ -32,7 +32,7 @@ export const BACKGROUND_PUSH_DEPENDENCIES: BackgroundPushDependencies = {
 async function answerLocationRequest(dependencies: BackgroundPushDependencies): Promise<void> {
   const config = dependencies.parseConfig();
   const apiBaseUrl = config.apiBaseUrl;
-  if (config.isDemo || apiBaseUrl === undefined) return;
+  if ((DEMO_BUILD ?? config.isDemo) || apiBaseUrl === undefined) return;
   try {
     const storage = dependencies.storage();
     await withStoredSessionApi(

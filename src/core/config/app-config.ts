@@ -91,3 +91,15 @@ export class AppConfig {
     });
   }
 }
+
+/**
+ * Whether this build is the demo's, read as `DEMO_BUILD ?? config.isDemo`. A build writes its
+ * environment in as a literal, so there the check is a constant and the minifier drops the
+ * branch that the build never takes, with the code that only that branch used: the demo's
+ * first page carries no API repository, dev and prod carry none of the demo's in-memory
+ * stores. Undefined where the code was not built (unit tests), which go by the configuration
+ * they were given.
+ */
+export const DEMO_BUILD: boolean | undefined = import.meta.env.PROD
+  ? import.meta.env.APP_ENV === 'demo'
+  : undefined;

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { AppConfig } from '../config/app-config';
+import { DEMO_BUILD, type AppConfig } from '../config/app-config';
 import { currentInstalledVersion, resolveDeviceIdentity } from '../device/device-identity';
 import type { ApiClient } from '../network/api-client';
 import { HttpApiClient } from '../network/http-api-client';
@@ -28,7 +28,9 @@ export const sessionStoreProvider = keptEntry((get) => {
 
 export const apiClientProvider = atom<ApiClient>((get) => {
   const config = get(appConfigProvider);
-  if (config.apiBaseUrl === undefined) throw new Error('ApiClient indisponível no modo demo.');
+  if ((DEMO_BUILD ?? config.isDemo) || config.apiBaseUrl === undefined) {
+    throw new Error('ApiClient indisponível no modo demo.');
+  }
   return new HttpApiClient(
     currentInstalledVersion(),
     config.apiBaseUrl,

@@ -20,6 +20,7 @@ import { checkForUpdateFlow } from './check-for-update-flow';
 import { editPhotoFlow } from './edit-photo-flow';
 import { choosePhotoSource } from './photo-source-sheet';
 import { signOutFlow } from './sign-out-flow';
+import { DEMO_BUILD } from '../../../core/config/app-config';
 
 function showMessage(message: string): void {
   void showToast(message);
@@ -35,7 +36,8 @@ export function AccountScreen() {
   const user = valueOf(useAtomValue(authStateProvider));
   const updates = useAtomValue(appUpdateControllerProvider);
   const updateState = useAtomValue(appUpdateStateProvider);
-  const isDemo = useAtomValue(appConfigProvider).isDemo;
+  const config = useAtomValue(appConfigProvider);
+  const isDemo = DEMO_BUILD ?? config.isDemo;
   const location = useAccountLocationSeam();
   const router = useIonRouter();
   const stillShown = useStillShown();

@@ -13,12 +13,14 @@ import { ACCOUNT_PATH } from './account-paths';
 import { ProfileView } from './profile-view';
 import { hasPageBelow } from '../../../core/ui/has-page-below';
 import { useOpenedAfresh } from '../../../core/ui/use-opened-afresh';
+import { DEMO_BUILD } from '../../../core/config/app-config';
 
 /** The page at "/account/profile": edits the signed-in user's name and username. */
 export function ProfileScreen() {
   const controller = useAtomValue(authControllerProvider);
   const repository = useAtomValue(authRepositoryProvider);
-  const isDemo = useAtomValue(appConfigProvider).isDemo;
+  const config = useAtomValue(appConfigProvider);
+  const isDemo = DEMO_BUILD ?? config.isDemo;
   const published = valueOf(useAtomValue(authStateProvider));
   // Read once: the form keeps comparing against the user it opened with.
   const [original, setOriginal] = useState(published);

@@ -9,13 +9,16 @@ import { onAppResume } from '../../../platform/app-lifecycle';
 import { platformAppInstaller } from '../../../platform/platform-app-installer';
 import { UnsupportedAppInstaller } from '../../../platform/unsupported-app-installer';
 import { apiClientProvider, appConfigProvider } from '../../../core/providers/core-providers';
+import { DEMO_BUILD } from '../../../core/config/app-config';
 
 export const appInstallerProvider = atom<AppInstaller>((get) =>
-  get(appConfigProvider).isDemo ? new UnsupportedAppInstaller() : platformAppInstaller(),
+  (DEMO_BUILD ?? get(appConfigProvider).isDemo)
+    ? new UnsupportedAppInstaller()
+    : platformAppInstaller(),
 );
 
 export const appUpdateRepositoryProvider = atom<AppUpdateRepository>((get) =>
-  get(appConfigProvider).isDemo
+  (DEMO_BUILD ?? get(appConfigProvider).isDemo)
     ? new DemoAppUpdateRepository()
     : new ApiAppUpdateRepository(get(apiClientProvider)),
 );

@@ -11,9 +11,10 @@ import {
   sessionStoreProvider,
 } from '../../../core/providers/core-providers';
 import { homeWidgetProvider } from '../../map/application/home-widget-providers';
+import { DEMO_BUILD } from '../../../core/config/app-config';
 
 export const authRepositoryProvider = atom<AuthRepository>((get) => {
-  if (get(appConfigProvider).isDemo) return new DemoAuthRepository(DEMO_USER);
+  if (DEMO_BUILD ?? get(appConfigProvider).isDemo) return new DemoAuthRepository(DEMO_USER);
   const api = get(apiClientProvider);
   const store = get(storeProvider);
   // The identity is read at each sign-in, so a failed creation is seen again each time.

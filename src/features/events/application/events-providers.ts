@@ -5,9 +5,10 @@ import { ApiGroupEventRepository } from '../data/api-group-event-repository';
 import { DemoGroupEventRepository } from '../data/demo-group-event-repository';
 import type { GroupEventRepository } from '../domain/group-event-repository';
 import { apiClientProvider, appConfigProvider } from '../../../core/providers/core-providers';
+import { DEMO_BUILD } from '../../../core/config/app-config';
 
 export const groupEventRepositoryProvider = atom<GroupEventRepository>((get) =>
-  get(appConfigProvider).isDemo
+  (DEMO_BUILD ?? get(appConfigProvider).isDemo)
     ? new DemoGroupEventRepository()
     : new ApiGroupEventRepository(get(apiClientProvider)),
 );

@@ -9,9 +9,10 @@ import type { GeofencePickerBuilder } from '../presentation/geofence-picker';
 import { osmGeofencePicker } from '../presentation/osm-geofence-picker-builder';
 import { GeofenceEventsController } from './geofence-events-controller';
 import { GeofencesController } from './geofences-controller';
+import { DEMO_BUILD } from '../../../core/config/app-config';
 
 export const geofenceRepositoryProvider = atom<GeofenceRepository>((get) =>
-  get(appConfigProvider).isDemo
+  (DEMO_BUILD ?? get(appConfigProvider).isDemo)
     ? new DemoGeofenceRepository()
     : new ApiGeofenceRepository(get(apiClientProvider)),
 );

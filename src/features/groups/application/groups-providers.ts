@@ -15,32 +15,33 @@ import type { InviteRepository } from '../domain/invite-repository';
 import type { MemberRepository } from '../domain/member-repository';
 import { currentUserIdProvider } from '../../auth/application/auth-providers';
 import { apiClientProvider, appConfigProvider } from '../../../core/providers/core-providers';
+import { DEMO_BUILD } from '../../../core/config/app-config';
 
 /**
  * The one demo groups world (groups, members, invites, hour balance), shared by every demo
  * repository that works on groups. It exists only in demo mode.
  */
 export const demoGroupsBackendProvider = atom<DemoGroupsBackend>((get) => {
-  if (!get(appConfigProvider).isDemo) {
+  if (!(DEMO_BUILD ?? get(appConfigProvider).isDemo)) {
     throw new Error('O mundo de demonstração dos grupos só existe no modo demo.');
   }
   return new DemoGroupsBackend();
 });
 
 export const groupRepositoryProvider = atom<GroupRepository>((get) =>
-  get(appConfigProvider).isDemo
+  (DEMO_BUILD ?? get(appConfigProvider).isDemo)
     ? new DemoGroupRepository(get(demoGroupsBackendProvider))
     : new ApiGroupRepository(get(apiClientProvider)),
 );
 
 export const memberRepositoryProvider = atom<MemberRepository>((get) =>
-  get(appConfigProvider).isDemo
+  (DEMO_BUILD ?? get(appConfigProvider).isDemo)
     ? new DemoMemberRepository(get(demoGroupsBackendProvider))
     : new ApiMemberRepository(get(apiClientProvider)),
 );
 
 export const inviteRepositoryProvider = atom<InviteRepository>((get) =>
-  get(appConfigProvider).isDemo
+  (DEMO_BUILD ?? get(appConfigProvider).isDemo)
     ? new DemoInviteRepository(get(demoGroupsBackendProvider))
     : new ApiInviteRepository(get(apiClientProvider)),
 );

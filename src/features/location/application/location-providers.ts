@@ -20,19 +20,20 @@ import type { SharingRepository } from '../domain/sharing-repository';
 import { LocationQueueOwner, locationQueueOwnerKey } from './location-queue-owner';
 import { locationTrackerProvider } from './location-tracker-provider';
 import { sendCurrentPosition } from './send-current-position';
+import { DEMO_BUILD } from '../../../core/config/app-config';
 
 export { locationTrackerProvider };
 
 /** The user's sharing settings, consent and this device's status at the service. */
 export const sharingRepositoryProvider = atom<SharingRepository>((get) =>
-  get(appConfigProvider).isDemo
+  (DEMO_BUILD ?? get(appConfigProvider).isDemo)
     ? new DemoSharingRepository()
     : new ApiSharingRepository(get(apiClientProvider)),
 );
 
 /** Sample upload, a group's member positions and location requests. */
 export const locationRepositoryProvider = atom<LocationRepository>((get) =>
-  get(appConfigProvider).isDemo
+  (DEMO_BUILD ?? get(appConfigProvider).isDemo)
     ? new DemoLocationRepository(get(demoGroupsBackendProvider))
     : new ApiLocationRepository(get(apiClientProvider)),
 );
@@ -44,7 +45,7 @@ export const locationRepositoryProvider = atom<LocationRepository>((get) =>
  */
 export const locationQueueProvider = atom<LocationQueue>((get) => {
   const config = get(appConfigProvider);
-  if (config.isDemo) return new InMemoryLocationQueue();
+  if (DEMO_BUILD ?? config.isDemo) return new InMemoryLocationQueue();
   return new SqliteLocationQueue(
     locationQueueFileName(config.environment),
     openPlatformSqlDatabase,

@@ -17,6 +17,7 @@ import {
   sharingRepositoryProvider,
 } from './location-providers';
 import { SharingController } from './sharing-controller';
+import { DEMO_BUILD } from '../../../core/config/app-config';
 
 /** The engine kept by the registry; the in-app one is stopped and closed with the entry. */
 interface KeptEngine {
@@ -26,7 +27,7 @@ interface KeptEngine {
 
 const keptEngine = keptEntry((get): KeptEngine => {
   const config = get(appConfigProvider);
-  if (config.isDemo) {
+  if (DEMO_BUILD ?? config.isDemo) {
     const queue = get(locationQueueProvider);
     const repository = get(locationRepositoryProvider);
     const engine = new InAppTrackingEngine(

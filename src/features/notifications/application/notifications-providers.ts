@@ -5,10 +5,11 @@ import { ApiNotificationsRepository } from '../data/api-notifications-repository
 import { DemoNotificationsRepository } from '../data/demo-notifications-repository';
 import type { NotificationsRepository } from '../domain/notifications-repository';
 import { apiClientProvider, appConfigProvider } from '../../../core/providers/core-providers';
+import { DEMO_BUILD } from '../../../core/config/app-config';
 
 /** The push preferences and the push token upload. */
 export const notificationsRepositoryProvider = atom<NotificationsRepository>((get) =>
-  get(appConfigProvider).isDemo
+  (DEMO_BUILD ?? get(appConfigProvider).isDemo)
     ? new DemoNotificationsRepository()
     : new ApiNotificationsRepository(get(apiClientProvider)),
 );

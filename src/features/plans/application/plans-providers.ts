@@ -7,10 +7,11 @@ import { DemoTempGroupRepository } from '../../temp_groups/data/demo-temp-group-
 import type { TempGroupRepository } from '../../temp_groups/domain/temp-group-repository';
 import { apiClientProvider, appConfigProvider } from '../../../core/providers/core-providers';
 import { demoGroupsBackendProvider } from '../../groups/application/groups-providers';
+import { DEMO_BUILD } from '../../../core/config/app-config';
 
 /** Plans and plan orders; in demo mode one in-memory store kept for the app's life. */
 export const planRepositoryProvider = atom<PlanRepository>((get) =>
-  get(appConfigProvider).isDemo
+  (DEMO_BUILD ?? get(appConfigProvider).isDemo)
     ? new DemoPlanRepository()
     : new ApiPlanRepository(get(apiClientProvider)),
 );
@@ -21,7 +22,8 @@ export const planRepositoryProvider = atom<PlanRepository>((get) =>
  * payment page finds them like any plan order.
  */
 export const tempGroupRepositoryProvider = atom<TempGroupRepository>((get) => {
-  if (!get(appConfigProvider).isDemo) return new ApiTempGroupRepository(get(apiClientProvider));
+  if (!(DEMO_BUILD ?? get(appConfigProvider).isDemo))
+    return new ApiTempGroupRepository(get(apiClientProvider));
   const plans = get(planRepositoryProvider);
   if (!(plans instanceof DemoPlanRepository)) {
     throw new Error('No modo demo o repositório de planos deve ser o DemoPlanRepository.');

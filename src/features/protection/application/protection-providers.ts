@@ -11,9 +11,10 @@ import type { ProtectionRepository } from '../domain/protection-repository';
 import { memberProtectionFamily } from './member-protection-entry';
 import { MyProtectionController } from './my-protection-controller';
 import { ProtectionActions } from './protection-actions';
+import { DEMO_BUILD } from '../../../core/config/app-config';
 
 export const protectionRepositoryProvider = atom<ProtectionRepository>((get) =>
-  get(appConfigProvider).isDemo
+  (DEMO_BUILD ?? get(appConfigProvider).isDemo)
     ? new DemoProtectionRepository()
     : new ApiProtectionRepository(get(apiClientProvider)),
 );

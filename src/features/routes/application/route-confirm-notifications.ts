@@ -1,4 +1,4 @@
-import { AppConfig } from '../../../core/config/app-config';
+import { AppConfig, DEMO_BUILD } from '../../../core/config/app-config';
 import { isJsonObject } from '../../../core/json/json';
 import { withStoredSessionApi } from '../../../core/session/stored-session-api';
 import type { KeyValueStorage } from '../../../core/storage/key-value-storage';
@@ -172,7 +172,7 @@ export class RouteConfirmNotifications {
     if (!isAnswerAction(actionId) || payload === undefined) return;
     const config = this.dependencies.parseConfig();
     const apiBaseUrl = config.apiBaseUrl;
-    if (config.isDemo || apiBaseUrl === undefined) return;
+    if ((DEMO_BUILD ?? config.isDemo) || apiBaseUrl === undefined) return;
     let outcome: string = ROUTE_CONFIRM_FAILED;
     try {
       const run = runRefOf(decodePayload(payload));

@@ -18,36 +18,37 @@ import type { RouteRunRepository } from '../domain/route-run-repository';
 import type { RoutingRepository } from '../domain/routing-repository';
 import { ActiveRunsController } from './active-runs-controller';
 import { MyRunController } from './my-run-controller';
+import { DEMO_BUILD } from '../../../core/config/app-config';
 
 /** The one demo routes world (saved routes and places), in demo mode only. */
 export const demoRoutesBackendProvider = atom<DemoRoutesBackend>((get) => {
-  if (!get(appConfigProvider).isDemo) {
+  if (!(DEMO_BUILD ?? get(appConfigProvider).isDemo)) {
     throw new Error('O mundo de demonstração das rotas só existe no modo demo.');
   }
   return new DemoRoutesBackend();
 });
 
 export const routePlanRepositoryProvider = atom<RoutePlanRepository>((get) =>
-  get(appConfigProvider).isDemo
+  (DEMO_BUILD ?? get(appConfigProvider).isDemo)
     ? new DemoRoutePlanRepository(get(demoRoutesBackendProvider))
     : new ApiRoutePlanRepository(get(apiClientProvider)),
 );
 
 export const placeRepositoryProvider = atom<PlaceRepository>((get) =>
-  get(appConfigProvider).isDemo
+  (DEMO_BUILD ?? get(appConfigProvider).isDemo)
     ? new DemoPlaceRepository(get(demoRoutesBackendProvider))
     : new ApiPlaceRepository(get(apiClientProvider)),
 );
 
 /** In demo mode the runs live in this one repository, for the app's life. */
 export const routeRunRepositoryProvider = atom<RouteRunRepository>((get) =>
-  get(appConfigProvider).isDemo
+  (DEMO_BUILD ?? get(appConfigProvider).isDemo)
     ? new DemoRouteRunRepository(get(demoRoutesBackendProvider))
     : new ApiRouteRunRepository(get(apiClientProvider)),
 );
 
 export const routingRepositoryProvider = atom<RoutingRepository>((get) =>
-  get(appConfigProvider).isDemo
+  (DEMO_BUILD ?? get(appConfigProvider).isDemo)
     ? new DemoRoutingRepository()
     : new ApiRoutingRepository(get(apiClientProvider)),
 );
