@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { enterDemoApp, expect, shownPage, test } from './support/app';
+import { enterDemoApp, expect, shownPage, signInDemo, test } from './support/app';
 import { openTab, shownTabPage } from './support/shown-tab-page';
 import { shownSheets } from './support/shown-sheets';
 import { openFamilyGroup } from './support/family-group';
@@ -79,4 +79,19 @@ test('an opened page takes the focus on its title, and a back step gives it back
 
   await shownTabPage(page, 'Conta');
   await expect(entry).toBeFocused();
+});
+
+test('a page that a redirect opens takes the focus on its title: the setup after the sign-in, the map after the setup', async ({
+  page,
+}) => {
+  await signInDemo(page);
+  await expect(page).toHaveURL(/\/setup$/);
+  const setup = await shownPage(page);
+  await expect(setup.getByRole('heading', { level: 1, name: 'Configurar o Quorva' })).toBeFocused();
+
+  await setup.getByRole('button', { name: 'Permitir' }).first().click();
+  await setup.getByRole('button', { name: 'Continuar' }).press('Enter');
+
+  const map = await shownTabPage(page, 'Família (demo)');
+  await expect(map.getByRole('heading', { level: 1 })).toBeFocused();
 });

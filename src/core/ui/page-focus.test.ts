@@ -139,6 +139,36 @@ describe('moveFocusWithPages', () => {
     expect(byId('title').tabIndex).toBe(-1);
   });
 
+  it('gives a page entered with the focus lost, on nothing after it was somewhere, the focus on its title', () => {
+    const { byId } = stack();
+    byId('opener').focus();
+    byId('opener').blur();
+    leave(byId('shell'));
+    byId('shell').remove();
+
+    enter(byId('opened'));
+
+    expect(document.activeElement).toBe(byId('title'));
+  });
+
+  it.each<[string, boolean, string]>([
+    ['traps no focus gives it back to the control', false, 'title'],
+    ['traps the focus leaves it', true, 'body'],
+  ])('a sheet whose opening took the focus and that %s', (_, focusTrap, focusedAfter) => {
+    const { byId } = stack();
+    const sheet = document.createElement('ion-modal');
+    sheet.focusTrap = focusTrap;
+    sheet.innerHTML = '<div class="ion-page"><p>Ana Demo</p></div>';
+    document.body.append(sheet);
+    byId('title').tabIndex = -1;
+    byId('title').focus();
+    byId('title').blur();
+
+    enter(sheet.querySelector('.ion-page') ?? sheet);
+
+    expect(document.activeElement).toBe(focusedAfter === 'title' ? byId('title') : document.body);
+  });
+
   it.each<[string, string, (byId: (id: string) => HTMLElement) => void]>([
     ['on nothing, as at start-up', 'opened', () => undefined],
     [
