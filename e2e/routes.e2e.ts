@@ -92,6 +92,13 @@ test('plans a route of three stops, saves it, creates its return route and start
   await expect(stops.nth(1)).toContainText('Raio 200 m');
   await expect(stops.nth(2)).toContainText('Destino · ao entrar na área');
   await expect(stops.nth(2)).toContainText('Raio 150 m');
+  // A row opens its stop from a button of its own, beside its radius chip and its menu: a
+  // screen reader reaches each of them.
+  await expect(stops.nth(1)).toMatchAriaSnapshot(`
+    - button "Rua Augusta, Parada · ao entrar na área"
+    - button "Alterar o raio de Rua Augusta"
+    - button "Opções do ponto"
+  `);
   // The stop added last is the chosen one, drawn in the chosen colour.
   const [subtitleInk, stopInk] = await inkOnSurface(
     editor.locator('.route-editor-stop--selected ion-label p').first(),

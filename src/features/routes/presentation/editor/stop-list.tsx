@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { radioOutline } from 'ionicons/icons';
-import type { MouseEvent } from 'react';
 import { IonChip } from '../../../../core/ui/ionic/ion-chip';
 import { IonItem } from '../../../../core/ui/ionic/ion-item';
 import { IonLabel } from '../../../../core/ui/ionic/ion-label';
@@ -28,12 +27,11 @@ export interface StopListProps {
   readonly onReorder: (from: number, to: number) => void;
 }
 
-/** Clicks inside the entry's own controls (and their menus) are not a tap on the entry. */
-function stop(event: MouseEvent) {
-  event.stopPropagation();
-}
-
-/** The ordered stops, reordered by their handles. */
+/**
+ * The ordered stops, reordered by their handles. A row opens its stop from a button that
+ * covers the row, beside the row's radius chip, menu and handle rather than around them: a
+ * screen reader reads a button's content as its name, and would reach none of them.
+ */
 export function StopList({
   stops,
   selectedIndex,
@@ -57,32 +55,39 @@ export function StopList({
         <IonItem
           // Stops carry no id of their own; the list is drawn again after every change.
           key={index}
-          button
-          detail={false}
           lines="none"
           className={
             index === selectedIndex
               ? 'route-editor-stop route-editor-stop--selected'
               : 'route-editor-stop'
           }
-          onClick={() => {
-            onOpen(index);
-          }}
         >
-          <span slot="start" className="route-editor-stop__badge">
+          {/* In the start slot: it is laid out against the whole row, badge included. */}
+          <button
+            type="button"
+            slot="start"
+            className="route-editor-stop__open"
+            aria-label={`${entry.name}, ${stopSubtitle(entry, index, count)}`}
+            aria-current={index === selectedIndex ? 'true' : undefined}
+            onClick={() => {
+              onOpen(index);
+            }}
+          />
+          <span slot="start" className="route-editor-stop__badge" aria-hidden="true">
             <StopBadge index={index} count={count} size={LIST_BADGE_PX} />
           </span>
           <IonLabel>
-            <h3 className="route-editor-stop__name">{entry.name}</h3>
-            <p>{stopSubtitle(entry, index, count)}</p>
+            <h3 className="route-editor-stop__name" aria-hidden="true">
+              {entry.name}
+            </h3>
+            <p aria-hidden="true">{stopSubtitle(entry, index, count)}</p>
             {index > 0 && (
               <IonChip
                 className="route-editor-stop__radius"
+                role="button"
                 title={`Alterar o raio de ${entry.name}`}
                 aria-label={`Alterar o raio de ${entry.name}`}
-                {...chipControl((event) => {
-                  // The chip sits on the stop's row, which opens the stop's panel.
-                  event.stopPropagation();
+                {...chipControl(() => {
                   onEdit(index);
                 })}
               >
@@ -95,7 +100,7 @@ export function StopList({
               </IonChip>
             )}
           </IonLabel>
-          <span slot="end" onClick={stop}>
+          <span slot="end" className="route-editor-stop__menu">
             <MenuButton
               label="Opções do ponto"
               items={STOP_MENU}
