@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import './plain-button.css';
+import './state-layer.css';
 
 export interface PlainButtonProps {
   /** Drawn like the toolkit's text button ("clear") or its outlined button ("outline"). */
@@ -23,7 +24,7 @@ export function PlainButton({
   onClick,
   children,
 }: PlainButtonProps) {
-  const classes = ['plain-button', `plain-button--${fill}`];
+  const classes = ['plain-button', 'state-layer', `plain-button--${fill}`];
   if (expand === 'block') classes.push('plain-button--block');
   return (
     <button type="button" className={classes.join(' ')} disabled={disabled} onClick={onClick}>

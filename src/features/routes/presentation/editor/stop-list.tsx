@@ -11,6 +11,7 @@ import { RadiusPicker } from '../pickers/radius-picker';
 import { StopBadge } from '../run-views/stop-badge';
 import { stopSubtitle } from './route-editor-texts';
 import { chipControl } from '../../../../core/ui/chip-control';
+import '../../../../core/ui/state-layer.css';
 
 const LIST_BADGE_PX = 28;
 const STOP_MENU = [
@@ -66,7 +67,7 @@ export function StopList({
           <button
             type="button"
             slot="start"
-            className="route-editor-stop__open"
+            className="route-editor-stop__open state-layer"
             aria-label={`${entry.name}, ${stopSubtitle(entry, index, count)}`}
             aria-current={index === selectedIndex ? 'true' : undefined}
             onClick={() => {
