@@ -95,3 +95,14 @@ test('a page that a redirect opens takes the focus on its title: the setup after
   const map = await shownTabPage(page, 'Família (demo)');
   await expect(map.getByRole('heading', { level: 1 })).toBeFocused();
 });
+
+test('a menu opens as a dialog named after its button, with its entries as buttons', async ({
+  page,
+}) => {
+  await enterDemoApp(page);
+  const family = await openFamilyGroup(page);
+  await family.getByRole('button', { name: 'Opções do grupo' }).click();
+
+  const menu = page.getByRole('dialog', { name: 'Opções do grupo' });
+  await expect(menu.getByRole('button', { name: 'Renomear' })).toBeVisible();
+});

@@ -21,7 +21,11 @@ export interface MenuButtonProps<K extends string> {
   readonly onSelect: (key: K) => void;
 }
 
-/** A vertical-dots button that opens a small menu beside it. */
+/**
+ * A vertical-dots button that opens a small menu beside it. The menu is a dialog named after
+ * its button, holding a list of buttons: the toolkit's popover gives itself no role, so a
+ * screen reader met a list with no word of where it came from.
+ */
 export function MenuButton<K extends string>({ label, items, onSelect }: MenuButtonProps<K>) {
   const [anchor, setAnchor] = useState<globalThis.MouseEvent>();
   const chosen = useRef<K>(undefined);
@@ -32,7 +36,7 @@ export function MenuButton<K extends string>({ label, items, onSelect }: MenuBut
         shape="round"
         aria-label={label}
         title={label}
-        aria-haspopup="menu"
+        aria-haspopup="dialog"
         onClick={(event: MouseEvent) => {
           setAnchor(event.nativeEvent);
         }}
@@ -42,6 +46,7 @@ export function MenuButton<K extends string>({ label, items, onSelect }: MenuBut
       <IonPopover
         isOpen={anchor !== undefined}
         event={anchor}
+        htmlAttributes={{ role: 'dialog', 'aria-label': label }}
         onDidDismiss={() => {
           setAnchor(undefined);
           // The choice runs once the menu is gone, so a dialog it opens comes on top.

@@ -25,6 +25,7 @@ export const TEMP_BANNER_URGENT_MS = 15 * 60_000;
  * over; else it would read "termina em terminou" until its next drawing.
  */
 const LAST_SECOND_MS = 1000;
+const MENU_LABEL = 'Opções do grupo temporário';
 
 export interface TempGroupBannerProps {
   readonly group: Group;
@@ -158,8 +159,9 @@ function TempGroupMenu({ group, info, onClosed, stillShown }: TempGroupMenuProps
       <IonButton
         ref={menuButton}
         fill="clear"
-        aria-label="Opções do grupo temporário"
-        title="Opções do grupo temporário"
+        aria-label={MENU_LABEL}
+        title={MENU_LABEL}
+        aria-haspopup="dialog"
         onClick={open}
       >
         <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
@@ -167,6 +169,8 @@ function TempGroupMenu({ group, info, onClosed, stillShown }: TempGroupMenuProps
       <IonPopover
         isOpen={anchor !== undefined}
         event={anchor}
+        // A dialog named after its button: the toolkit's popover gives itself no role.
+        htmlAttributes={{ role: 'dialog', 'aria-label': MENU_LABEL }}
         onDidDismiss={() => {
           setAnchor(undefined);
         }}
