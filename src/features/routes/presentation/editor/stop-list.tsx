@@ -52,68 +52,71 @@ export function StopList({
         onReorder(from, to);
       }}
     >
-      {stops.map((entry, index) => (
-        <IonItem
-          // Stops carry no id of their own; the list is drawn again after every change.
-          key={index}
-          lines="none"
-          className={
-            index === selectedIndex
-              ? 'route-editor-stop route-editor-stop--selected'
-              : 'route-editor-stop'
-          }
-        >
-          {/* In the start slot: it is laid out against the whole row, badge included. */}
-          <button
-            type="button"
-            slot="start"
-            className="route-editor-stop__open state-layer"
-            aria-label={`${entry.name}, ${stopSubtitle(entry, index, count)}`}
-            aria-current={index === selectedIndex ? 'true' : undefined}
-            onClick={() => {
-              onOpen(index);
-            }}
-          />
-          <span slot="start" className="route-editor-stop__badge" aria-hidden="true">
-            <StopBadge index={index} count={count} size={LIST_BADGE_PX} />
-          </span>
-          <IonLabel>
-            <h3 className="route-editor-stop__name" aria-hidden="true">
-              {entry.name}
-            </h3>
-            <p aria-hidden="true">{stopSubtitle(entry, index, count)}</p>
-            {index > 0 && (
-              <IonChip
-                className="route-editor-stop__radius"
-                role="button"
-                title={`Alterar o raio de ${entry.name}`}
-                aria-label={`Alterar o raio de ${entry.name}`}
-                {...chipControl(() => {
-                  onEdit(index);
-                })}
-              >
-                <IonIcon
-                  icon={radioOutline}
-                  className="route-editor-stop__radius-icon"
-                  aria-hidden="true"
-                />
-                Raio {RadiusPicker.label(entry.radiusM)}
-              </IonChip>
-            )}
-          </IonLabel>
-          <span slot="end" className="route-editor-stop__menu">
-            <MenuButton
-              label="Opções do ponto"
-              items={STOP_MENU}
-              onSelect={(key) => {
-                if (key === 'adjust') onEdit(index);
-                else onRemove(index);
+      {stops.map((entry, index) => {
+        const line = stopSubtitle(entry, index, count);
+        return (
+          <IonItem
+            // Stops carry no id of their own; the list is drawn again after every change.
+            key={index}
+            lines="none"
+            className={
+              index === selectedIndex
+                ? 'route-editor-stop route-editor-stop--selected'
+                : 'route-editor-stop'
+            }
+          >
+            {/* In the start slot: it is laid out against the whole row, badge included. */}
+            <button
+              type="button"
+              slot="start"
+              className="route-editor-stop__open state-layer"
+              aria-label={`${entry.name}, ${line}`}
+              aria-current={index === selectedIndex ? 'true' : undefined}
+              onClick={() => {
+                onOpen(index);
               }}
             />
-          </span>
-          <IonReorder slot="end" />
-        </IonItem>
-      ))}
+            <span slot="start" className="route-editor-stop__badge" aria-hidden="true">
+              <StopBadge index={index} count={count} size={LIST_BADGE_PX} />
+            </span>
+            <IonLabel>
+              <h3 className="route-editor-stop__name" aria-hidden="true">
+                {entry.name}
+              </h3>
+              <p aria-hidden="true">{line}</p>
+              {index > 0 && (
+                <IonChip
+                  className="route-editor-stop__radius"
+                  role="button"
+                  title={`Alterar o raio de ${entry.name}`}
+                  aria-label={`Alterar o raio de ${entry.name}`}
+                  {...chipControl(() => {
+                    onEdit(index);
+                  })}
+                >
+                  <IonIcon
+                    icon={radioOutline}
+                    className="route-editor-stop__radius-icon"
+                    aria-hidden="true"
+                  />
+                  Raio {RadiusPicker.label(entry.radiusM)}
+                </IonChip>
+              )}
+            </IonLabel>
+            <span slot="end" className="route-editor-stop__menu">
+              <MenuButton
+                label="Opções do ponto"
+                items={STOP_MENU}
+                onSelect={(key) => {
+                  if (key === 'adjust') onEdit(index);
+                  else onRemove(index);
+                }}
+              />
+            </span>
+            <IonReorder slot="end" />
+          </IonItem>
+        );
+      })}
     </IonReorderGroup>
   );
 }
