@@ -1,8 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { IonItem } from '../../../core/ui/ionic/ion-item';
 import { IonLabel } from '../../../core/ui/ionic/ion-label';
-import { IonList } from '../../../core/ui/ionic/ion-list';
-import { IonPopover } from '../../../core/ui/ionic/ion-popover';
+import { MenuPopover } from '../../../core/ui/menu-popover';
 import { checkboxOutline, ellipsisVertical, squareOutline } from 'ionicons/icons';
 import { useRef, useState, type MouseEvent } from 'react';
 
@@ -21,11 +20,7 @@ export interface MenuButtonProps<K extends string> {
   readonly onSelect: (key: K) => void;
 }
 
-/**
- * A vertical-dots button that opens a small menu beside it. The menu is a dialog named after
- * its button, holding a list of buttons: the toolkit's popover gives itself no role, so a
- * screen reader met a list with no word of where it came from.
- */
+/** A vertical-dots button that opens a small menu beside it. */
 export function MenuButton<K extends string>({ label, items, onSelect }: MenuButtonProps<K>) {
   const [anchor, setAnchor] = useState<globalThis.MouseEvent>();
   const chosen = useRef<K>(undefined);
@@ -43,10 +38,9 @@ export function MenuButton<K extends string>({ label, items, onSelect }: MenuBut
       >
         <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
       </IonButton>
-      <IonPopover
-        isOpen={anchor !== undefined}
-        event={anchor}
-        htmlAttributes={{ role: 'dialog', 'aria-label': label }}
+      <MenuPopover
+        label={label}
+        anchor={anchor}
         onDidDismiss={() => {
           setAnchor(undefined);
           // The choice runs once the menu is gone, so a dialog it opens comes on top.
@@ -55,31 +49,29 @@ export function MenuButton<K extends string>({ label, items, onSelect }: MenuBut
           if (key !== undefined) onSelect(key);
         }}
       >
-        <IonList lines="none" className="menu-button-list">
-          {items.map((item) => (
-            <IonItem
-              key={item.key}
-              button
-              detail={false}
-              onClick={() => {
-                chosen.current = item.key;
-                setAnchor(undefined);
-              }}
-            >
-              <IonLabel>{item.label}</IonLabel>
-              {item.checked !== undefined && (
-                <IonIcon
-                  slot="end"
-                  icon={item.checked ? checkboxOutline : squareOutline}
-                  className={item.checked ? 'menu-button-checked' : 'menu-button-unchecked'}
-                  aria-label={item.checked ? 'ativado' : 'desativado'}
-                  role="img"
-                />
-              )}
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
+        {items.map((item) => (
+          <IonItem
+            key={item.key}
+            button
+            detail={false}
+            onClick={() => {
+              chosen.current = item.key;
+              setAnchor(undefined);
+            }}
+          >
+            <IonLabel>{item.label}</IonLabel>
+            {item.checked !== undefined && (
+              <IonIcon
+                slot="end"
+                icon={item.checked ? checkboxOutline : squareOutline}
+                className={item.checked ? 'menu-button-checked' : 'menu-button-unchecked'}
+                aria-label={item.checked ? 'ativado' : 'desativado'}
+                role="img"
+              />
+            )}
+          </IonItem>
+        ))}
+      </MenuPopover>
     </>
   );
 }

@@ -1,7 +1,6 @@
 import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
 import { IonItem } from '../../../core/ui/ionic/ion-item';
-import { IonList } from '../../../core/ui/ionic/ion-list';
-import { IonPopover } from '../../../core/ui/ionic/ion-popover';
+import { MenuPopover } from '../../../core/ui/menu-popover';
 import { ellipsisVertical, timerOutline } from 'ionicons/icons';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
@@ -166,38 +165,34 @@ function TempGroupMenu({ group, info, onClosed, stillShown }: TempGroupMenuProps
       >
         <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
       </IonButton>
-      <IonPopover
-        isOpen={anchor !== undefined}
-        event={anchor}
-        // A dialog named after its button: the toolkit's popover gives itself no role.
-        htmlAttributes={{ role: 'dialog', 'aria-label': MENU_LABEL }}
+      <MenuPopover
+        label={MENU_LABEL}
+        anchor={anchor}
         onDidDismiss={() => {
           setAnchor(undefined);
         }}
       >
-        <IonList lines="none">
-          {TempGroupInfo.extendableMinutes(info) > 0 && (
-            <IonItem
-              button
-              detail={false}
-              onClick={() => {
-                void extend();
-              }}
-            >
-              Prorrogar
-            </IonItem>
-          )}
+        {TempGroupInfo.extendableMinutes(info) > 0 && (
           <IonItem
             button
             detail={false}
             onClick={() => {
-              void close();
+              void extend();
             }}
           >
-            Encerrar agora
+            Prorrogar
           </IonItem>
-        </IonList>
-      </IonPopover>
+        )}
+        <IonItem
+          button
+          detail={false}
+          onClick={() => {
+            void close();
+          }}
+        >
+          Encerrar agora
+        </IonItem>
+      </MenuPopover>
     </>
   );
 }
