@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PAGE_DID_ENTER, PAGE_WILL_ENTER, PAGE_WILL_LEAVE } from './page-events';
 import { moveFocusWithPages } from './page-focus';
 
 /**
@@ -24,20 +25,20 @@ function stack() {
   return { byId };
 }
 
-type PageEvent = 'ionViewWillLeave' | 'ionViewWillEnter' | 'ionViewDidEnter';
+type PageEvent = typeof PAGE_WILL_LEAVE | typeof PAGE_WILL_ENTER | typeof PAGE_DID_ENTER;
 
 function fire(page: Element, name: PageEvent) {
   page.dispatchEvent(new CustomEvent(name, { bubbles: false }));
 }
 
 function leave(page: Element) {
-  fire(page, 'ionViewWillLeave');
+  fire(page, PAGE_WILL_LEAVE);
 }
 
 /** A whole entry, from its start to its end. */
 function enter(page: Element) {
-  fire(page, 'ionViewWillEnter');
-  fire(page, 'ionViewDidEnter');
+  fire(page, PAGE_WILL_ENTER);
+  fire(page, PAGE_DID_ENTER);
 }
 
 describe('moveFocusWithPages', () => {
@@ -190,10 +191,10 @@ describe('moveFocusWithPages', () => {
 
   it('gives the focus back also when a tap opened a page before the end of its own entry', () => {
     const { byId } = stack();
-    fire(byId('tab'), 'ionViewWillEnter');
+    fire(byId('tab'), PAGE_WILL_ENTER);
     byId('opener').focus();
     leave(byId('tab'));
-    fire(byId('tab'), 'ionViewDidEnter');
+    fire(byId('tab'), PAGE_DID_ENTER);
     enter(byId('opened'));
     expect(document.activeElement).toBe(byId('title'));
 
