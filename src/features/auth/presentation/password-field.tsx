@@ -3,6 +3,7 @@ import eyeOutlineSvg from 'ionicons/svg/eye-outline.svg?raw';
 import { useState, type Ref } from 'react';
 import { OutlineTextField } from '../../../core/ui/outline-text-field';
 import './password-field.css';
+import '../../../core/ui/state-layer.css';
 
 export interface PasswordFieldProps {
   readonly value: string;
@@ -52,7 +53,7 @@ export function PasswordField({
       end={
         <button
           type="button"
-          className="password-field-toggle"
+          className="password-field-toggle state-layer"
           aria-label={toggleLabel}
           title={toggleLabel}
           onClick={() => {
