@@ -90,7 +90,10 @@ test('a page that a redirect opens takes the focus on its title: the setup after
   await expect(setup.getByRole('heading', { level: 1, name: 'Configurar o Quorva' })).toBeFocused();
 
   await setup.getByRole('button', { name: 'Permitir' }).first().click();
-  await setup.getByRole('button', { name: 'Continuar' }).press('Enter');
+  // Enabled once the location is granted; a key pressed before that does nothing.
+  const next = setup.getByRole('button', { name: 'Continuar' });
+  await expect(next).toBeEnabled();
+  await next.press('Enter');
 
   const map = await shownTabPage(page, 'Família (demo)');
   await expect(map.getByRole('heading', { level: 1 })).toBeFocused();
