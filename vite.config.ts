@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defaultClientConditions, defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -25,8 +25,38 @@ const IONICONS_SVG_DIR = fileURLToPath(
   new URL('./node_modules/ionicons/dist/svg/', import.meta.url),
 );
 
+// @ionic/react's class components extend `React.Component`: a property read, which the bundler
+// must assume may have effects, so it keeps every such class in the first page, and the
+// elements that each renders, even where nothing uses it (its back button alone brings
+// ion-back-button and its icons). The same base classes read as named imports are not
+// property reads, and the unused classes drop out. `React_Component` is as long as
+// `React.Component`, and the import goes at the end (imports are hoisted), so no code moves
+// and the package's own source map still holds.
+const IONIC_REACT_ENTRY = /@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const REACT_BASE_CLASSES = ['Component', 'PureComponent'] as const;
+
+function ionicClassComponentsTreeShakable(): Plugin {
+  return {
+    name: 'quorva:ionic-class-components-tree-shakable',
+    apply: 'build',
+    transform: {
+      filter: { id: IONIC_REACT_ENTRY },
+      handler(code) {
+        let rewritten = code;
+        for (const base of REACT_BASE_CLASSES) {
+          rewritten = rewritten.replaceAll(`extends React.${base} `, `extends React_${base} `);
+        }
+        // A release that no longer reads them that way needs a new look at this.
+        if (rewritten === code) this.error('@ionic/react não estende mais React.Component.');
+        const bindings = REACT_BASE_CLASSES.map((base) => `${base} as React_${base}`).join(', ');
+        return { code: `${rewritten}\nimport { ${bindings} } from 'react';\n`, map: null };
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicClassComponentsTreeShakable()],
   resolve: { alias: [{ find: /^ionicons\/svg\//, replacement: IONICONS_SVG_DIR }] },
   define: isVitest ? {} : buildConstantDefines(),
   // Vitest would otherwise resolve @lit/react to its server build, which never hands
