@@ -1,6 +1,7 @@
 import eyeOffOutlineSvg from 'ionicons/svg/eye-off-outline.svg?raw';
 import eyeOutlineSvg from 'ionicons/svg/eye-outline.svg?raw';
 import { useState, type Ref } from 'react';
+import { InlineIcon } from '../../../core/ui/inline-icon';
 import { OutlineTextField } from '../../../core/ui/outline-text-field';
 import './password-field.css';
 import '../../../core/ui/state-layer.css';
@@ -60,13 +61,7 @@ export function PasswordField({
             setHidden((current) => !current);
           }}
         >
-          {/* Inline, not as a CSS mask: an SVG image costs the browser a document of its own
-              to build on the first frame. The markup is the bundled icon file's own. */}
-          <span
-            className="password-field-toggle__icon"
-            aria-hidden="true"
-            dangerouslySetInnerHTML={{ __html: icon }}
-          />
+          <InlineIcon svg={icon} className="password-field-toggle__icon" />
         </button>
       }
     />
