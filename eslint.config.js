@@ -5,9 +5,9 @@ import tseslint from 'typescript-eslint';
 
 // @ionic/react is one module that defines every control it holds as soon as it loads, so a
 // control imported from it lands in the first page even when only a later screen shows it.
-// The first page's own controls (app, outlet, page, content, button, icon) stay there, and
-// its text fields and spinner are native (src/core/ui/outline-text-field.tsx,
-// circular-spinner.tsx); every other control is built from its own module in
+// The first page's own controls (app, outlet, page, content, button) stay there, and its
+// text fields, spinner and icons are native (src/core/ui/outline-text-field.tsx,
+// circular-spinner.tsx, inline-icon.tsx); every other control is built from its own module in
 // src/core/ui/ionic/.
 const LATER_SCREEN_CONTROLS = [
   'IonAccordion',
@@ -32,6 +32,7 @@ const LATER_SCREEN_CONTROLS = [
   'IonFooter',
   'IonGrid',
   'IonHeader',
+  'IonIcon',
   'IonImg',
   'IonInfiniteScroll',
   'IonInfiniteScrollContent',

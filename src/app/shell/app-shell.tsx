@@ -1,4 +1,5 @@
-import { IonIcon, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonLabel } from '../../core/ui/ionic/ion-label';
 import { useAtomValue } from 'jotai';
 import { map, mapOutline, people, peopleOutline, person, personOutline } from 'ionicons/icons';

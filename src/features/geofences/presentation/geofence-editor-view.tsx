@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { IonIcon } from '../../../core/ui/ionic/ion-icon';
 import { IonInput } from '../../../core/ui/ionic/ion-input';
 import { locateOutline, trashOutline } from 'ionicons/icons';
 import type { Dispatch, ReactElement, Ref } from 'react';

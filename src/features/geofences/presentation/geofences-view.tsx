@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../../core/ui/ionic/ion-icon';
 import { IonFab } from '../../../core/ui/ionic/ion-fab';
 import { add, searchOutline } from 'ionicons/icons';
 import { failureMessage } from '../../../core/failures/app-failure';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../../core/ui/ionic/ion-icon';
 import { ribbonOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppRoutes } from '../../../core/navigation/app-routes';

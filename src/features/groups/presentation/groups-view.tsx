@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../../core/ui/ionic/ion-icon';
 import { IonButtons } from '../../../core/ui/ionic/ion-buttons';
 import { IonHeader } from '../../../core/ui/ionic/ion-header';
 import { IonToolbar } from '../../../core/ui/ionic/ion-toolbar';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonButton, IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonIcon } from '../../../core/ui/ionic/ion-icon';
 import { IonInput } from '../../../core/ui/ionic/ion-input';
 import { IonCard } from '../../../core/ui/ionic/ion-card';
 import { IonCardContent } from '../../../core/ui/ionic/ion-card-content';

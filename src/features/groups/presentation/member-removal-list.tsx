@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { IonIcon } from '../../../core/ui/ionic/ion-icon';
 import { IonCheckbox } from '../../../core/ui/ionic/ion-checkbox';
 import { IonFooter } from '../../../core/ui/ionic/ion-footer';
 import { IonItem } from '../../../core/ui/ionic/ion-item';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../core/ui/ionic/ion-icon';
 import { IonCard } from '../../../core/ui/ionic/ion-card';
 import { IonItem } from '../../../core/ui/ionic/ion-item';
 import { IonLabel } from '../../../core/ui/ionic/ion-label';

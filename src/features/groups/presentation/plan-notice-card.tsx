@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../../core/ui/ionic/ion-icon';
 import { IonCard } from '../../../core/ui/ionic/ion-card';
 import { IonCardContent } from '../../../core/ui/ionic/ion-card-content';
 import type { GroupPlan } from '../domain/group-plan';

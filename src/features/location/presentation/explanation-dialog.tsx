@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../../core/ui/ionic/ion-icon';
 import '../../../core/ui/dialogs/dialogs.css';
 import { presentModal } from '../../../core/ui/dialogs/present-modal';
 import { SHARING_TEXTS as T } from './sharing-texts';

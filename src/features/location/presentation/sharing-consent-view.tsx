@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../../core/ui/ionic/ion-icon';
 import { locationOutline, pauseCircleOutline, people, shieldOutline, time } from 'ionicons/icons';
 import { BackHeader } from '../../../core/ui/back-header';
 import { FormErrorBanner } from '../../../core/ui/form-error-banner';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../core/ui/ionic/ion-icon';
 import { useAtomValue } from 'jotai';
 import { flash, location } from 'ionicons/icons';
 import { formatClock } from '../../../core/formatting/format-clock';

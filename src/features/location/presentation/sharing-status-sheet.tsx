@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../core/ui/ionic/ion-icon';
 import { Provider, useAtomValue } from 'jotai';
 import { flash, flashOutline, location, settingsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';

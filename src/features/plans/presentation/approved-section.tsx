@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../../core/ui/ionic/ion-icon';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import type { PlanOrder } from '../domain/plan-order';
 import { APPROVED_TEXT } from './plan-order-texts';

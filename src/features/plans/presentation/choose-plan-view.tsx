@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../../core/ui/ionic/ion-icon';
 import { IonInput } from '../../../core/ui/ionic/ion-input';
 import { IonCard } from '../../../core/ui/ionic/ion-card';
 import { IonItem } from '../../../core/ui/ionic/ion-item';

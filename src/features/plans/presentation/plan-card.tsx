@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../core/ui/ionic/ion-icon';
 import { IonCard } from '../../../core/ui/ionic/ion-card';
 import { IonCardContent } from '../../../core/ui/ionic/ion-card-content';
 import { peopleOutline, radioOutline, syncOutline } from 'ionicons/icons';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../../core/ui/ionic/ion-icon';
 import { IonItem } from '../../../core/ui/ionic/ion-item';
 import { IonLabel } from '../../../core/ui/ionic/ion-label';
 import { closeCircleOutline } from 'ionicons/icons';

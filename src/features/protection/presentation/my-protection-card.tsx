@@ -1,4 +1,5 @@
-import { IonIcon, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
+import { IonIcon } from '../../../core/ui/ionic/ion-icon';
 import { useAtomValue } from 'jotai';
 import { shieldOutline } from 'ionicons/icons';
 import { valueOf } from '../../../core/state/async-value';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../../core/ui/ionic/ion-icon';
 import { shieldOutline } from 'ionicons/icons';
 import { BackHeader } from '../../../core/ui/back-header';
 import { MessageView } from '../../../core/ui/message-view';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../../core/ui/ionic/ion-icon';
 import { shieldOutline } from 'ionicons/icons';
 import { useRef, useState, type Ref } from 'react';
 import { failureMessage } from '../../../core/failures/app-failure';

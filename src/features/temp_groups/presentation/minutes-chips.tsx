@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../core/ui/ionic/ion-icon';
 import { IonChip } from '../../../core/ui/ionic/ion-chip';
 import { IonLabel } from '../../../core/ui/ionic/ion-label';
 import { checkmark } from 'ionicons/icons';

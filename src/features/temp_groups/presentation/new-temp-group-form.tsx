@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../../core/ui/ionic/ion-icon';
 import { IonInput } from '../../../core/ui/ionic/ion-input';
 import { cartOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';

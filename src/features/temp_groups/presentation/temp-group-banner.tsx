@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
+import { IonButton, useIonRouter } from '@ionic/react';
+import { IonIcon } from '../../../core/ui/ionic/ion-icon';
 import { IonItem } from '../../../core/ui/ionic/ion-item';
 import { MenuPopover } from '../../../core/ui/menu-popover';
 import { ellipsisVertical, timerOutline } from 'ionicons/icons';

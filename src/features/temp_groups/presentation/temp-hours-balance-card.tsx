@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../../core/ui/ionic/ion-icon';
 import { addOutline, timerOutline } from 'ionicons/icons';
 import { formatClock } from '../../../core/formatting/format-clock';
 import { formatLocalDate } from '../../../core/formatting/format-local-date';

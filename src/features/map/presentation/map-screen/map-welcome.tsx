@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { IonIcon } from '../../../../core/ui/ionic/ion-icon';
 import { add, hourglassOutline, keyOutline, people, qrCodeOutline } from 'ionicons/icons';
 import type { PlanOrder } from '../../../plans/domain/plan-order';
 

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../../../core/ui/ionic/ion-icon';
 import { checkmark, helpCircleOutline, pause, stop } from 'ionicons/icons';
 import { formatClock } from '../../../../core/formatting/format-clock';
 import { BackHeader } from '../../../../core/ui/back-header';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../core/ui/ionic/ion-icon';
 import { radioOutline } from 'ionicons/icons';
 import { IonChip } from '../../../../core/ui/ionic/ion-chip';
 import { IonItem } from '../../../../core/ui/ionic/ion-item';

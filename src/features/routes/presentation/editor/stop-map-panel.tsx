@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../../../core/ui/ionic/ion-icon';
 import { addCircleOutline, close, removeCircleOutline } from 'ionicons/icons';
 import type { RouteStop } from '../../domain/route-stop';
 import { RADIUS_MAX_M, RADIUS_MIN_M } from '../pickers/radius-steps';

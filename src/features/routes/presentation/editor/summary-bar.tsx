@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../../../core/ui/ionic/ion-icon';
 import { IonSpinner } from '../../../../core/ui/ionic/ion-spinner';
 import { alertCircleOutline } from 'ionicons/icons';
 import type { RouteSummary } from './route-editor-texts';

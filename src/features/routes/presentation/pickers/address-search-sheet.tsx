@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon } from '../../../../core/ui/ionic/ion-icon';
 import { IonSpinner } from '../../../../core/ui/ionic/ion-spinner';
 import { IonInput } from '../../../../core/ui/ionic/ion-input';
 import { locationOutline, searchOutline } from 'ionicons/icons';

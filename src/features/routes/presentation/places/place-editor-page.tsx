@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { IonIcon } from '../../../../core/ui/ionic/ion-icon';
 import { IonSpinner } from '../../../../core/ui/ionic/ion-spinner';
 import { IonInput } from '../../../../core/ui/ionic/ion-input';
 import { IonButtons } from '../../../../core/ui/ionic/ion-buttons';

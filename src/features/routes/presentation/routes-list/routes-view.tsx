@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../../../core/ui/ionic/ion-icon';
 import { add, bookmarkOutline, gitBranchOutline, timeOutline } from 'ionicons/icons';
 import { failureMessage } from '../../../../core/failures/app-failure';
 import type { AsyncValue } from '../../../../core/state/async-value';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../core/ui/ionic/ion-icon';
 import { IonSpinner } from '../../../../core/ui/ionic/ion-spinner';
 import {
   cellularOutline,

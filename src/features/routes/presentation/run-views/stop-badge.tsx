@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../core/ui/ionic/ion-icon';
 import { flag } from 'ionicons/icons';
 import { stopBadgeLook } from '../stop-badge-look';
 import './run-views.css';
