@@ -3,9 +3,8 @@ import { IonIcon as IonIconElement, defineCustomElement } from 'ionicons/compone
 import React from 'react';
 
 /**
- * The ionicons icon, built from its own module so it loads with the screens that use it. It
- * shows the `icon` given (an imported ionicons icon or an SVG data URL); unlike Ionic React's
- * own, it does not pick between `ios` and `md` icons by the mode, which the app never sets.
+ * The ionicons icon, built from its own module so it loads with the screens that use it. The
+ * element itself picks between `ios` and `md` icons by the mode, as Ionic React's wrapper did.
  */
 export const IonIcon = /*@__PURE__*/ createComponent<InstanceType<typeof IonIconElement>>({
   tagName: 'ion-icon',
