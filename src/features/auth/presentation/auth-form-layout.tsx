@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useId, useMemo, type ReactNode } from 'react';
+import { InlineIcon } from '../../../core/ui/inline-icon';
 import { useFocusWhen } from '../../../core/ui/use-focus-when';
 import { brandIconMarkup } from './brand-icon-markup';
 import './auth-form-layout.css';
@@ -34,13 +35,7 @@ export function AuthFormLayout({
         <div className="auth-form-center">
           <div className="auth-form-column">
             <div className="auth-form-brand">
-              {/* Drawn inline: an image file would be fetched, decoded and announced as
-                  loaded on the way to the page's first frame. */}
-              <span
-                className="auth-form-brand-icon"
-                aria-hidden="true"
-                dangerouslySetInnerHTML={{ __html: iconMarkup }}
-              />
+              <InlineIcon svg={iconMarkup} className="auth-form-brand-icon" />
               <span className="auth-form-brand-name">Quorva</span>
             </div>
             <h1 className="auth-form-title" ref={titleRef} tabIndex={focusTitle ? -1 : undefined}>
