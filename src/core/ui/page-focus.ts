@@ -95,7 +95,8 @@ export function moveFocusWithPages(doc: Document = document): Unsubscribe {
   // earlier entry must not take what the page's leaving kept.
   const kept = new WeakMap<Element, HTMLElement>();
   const entering = new WeakMap<Element, HTMLElement>();
-  // Whether anything has had the focus yet: until then, the focus on nothing is the start.
+  // Whether anything has had the focus yet: until then, the focus on nothing is the start. Only
+  // the first focus counts, so its listener goes once it has heard one.
   let focusedOnce = isOnSomething(doc, focusedElement(doc));
   const onFocusIn = () => {
     focusedOnce = true;
@@ -136,7 +137,7 @@ export function moveFocusWithPages(doc: Document = document): Unsubscribe {
     const target = returned ?? (place === 'leaving' ? titleOf(page) : whereLostFocusGoes(page));
     target?.focus({ preventScroll: true });
   };
-  doc.addEventListener('focusin', onFocusIn, true);
+  doc.addEventListener('focusin', onFocusIn, { capture: true, once: true });
   doc.addEventListener('focusout', onFocusOut, true);
   doc.addEventListener(PAGE_WILL_LEAVE, onWillLeave, true);
   doc.addEventListener(PAGE_WILL_ENTER, onWillEnter, true);
