@@ -55,8 +55,45 @@ function ionicClassComponentsTreeShakable(): Plugin {
   };
 }
 
+// @ionic/react defines the tab elements (ion-tabs, ion-tab-bar, ion-tab-button) when it loads,
+// so their code and style sheets would load with the first page, which draws no tabs. The build
+// takes those definitions out of it, and the shell defines the elements from their own modules
+// before it draws (`defineTabElements`), so they load with the shell. Ionic React would then
+// define a stand-in of its own under `ion-tabs`, which would keep the real element from taking
+// the name, so that definition goes too. Each line is looked for as it stands: a release that
+// writes them otherwise fails the build rather than draw tabs without their elements.
+const IONIC_TAB_ELEMENTS = ['ion-tabs', 'ion-tab-bar', 'ion-tab-button'] as const;
+const IONIC_TABS_STAND_IN = "window.customElements.define('ion-tabs', IonTabsElement);";
+
+function ionicTabElementsWithTheShell(): Plugin {
+  return {
+    name: 'quorva:ionic-tab-elements-with-the-shell',
+    apply: 'build',
+    transform: {
+      filter: { id: IONIC_REACT_ENTRY },
+      handler(code) {
+        let rewritten = code;
+        for (const tag of IONIC_TAB_ELEMENTS) {
+          const definition = new RegExp(
+            `^import \\{ defineCustomElement as (defineCustomElement\\$\\w+) \\} from '@ionic/core/components/${tag}\\.js';$`,
+            'm',
+          );
+          if (!definition.test(rewritten)) this.error(`@ionic/react não importa mais ${tag}.`);
+          // Ionic React's wrappers define nothing when given no definition.
+          rewritten = rewritten.replace(definition, 'const $1 = undefined;');
+        }
+        if (!rewritten.includes(IONIC_TABS_STAND_IN)) {
+          this.error('@ionic/react não define mais ion-tabs por conta própria.');
+        }
+        rewritten = rewritten.replace(IONIC_TABS_STAND_IN, '');
+        return { code: rewritten, map: null };
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), ionicClassComponentsTreeShakable()],
+  plugins: [react(), ionicClassComponentsTreeShakable(), ionicTabElementsWithTheShell()],
   resolve: { alias: [{ find: /^ionicons\/svg\//, replacement: IONICONS_SVG_DIR }] },
   define: isVitest ? {} : buildConstantDefines(),
   // Vitest would otherwise resolve @lit/react to its server build, which never hands
