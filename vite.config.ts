@@ -57,11 +57,12 @@ function ionicClassComponentsTreeShakable(): Plugin {
 
 // @ionic/react defines the tab elements (ion-tabs, ion-tab-bar, ion-tab-button) when it loads,
 // so their code and style sheets would load with the first page, which draws no tabs. The build
-// takes those definitions out of it, and the shell defines the elements from their own modules
-// before it draws (`defineTabElements`), so they load with the shell. Ionic React would then
-// define a stand-in of its own under `ion-tabs`, which would keep the real element from taking
-// the name, so that definition goes too. Each line is looked for as it stands: a release that
-// writes them otherwise fails the build rather than draw tabs without their elements.
+// takes those definitions out of it; src/core/ui/ionic/ion-tabs.ts, the one way in to the tabs,
+// defines the elements from their own modules, so they load with the screens that draw tabs.
+// Ionic React would then define a stand-in of its own under `ion-tabs`, which would keep the
+// real element from taking the name, so that definition goes too. Each line is looked for as it
+// stands: a release that writes them otherwise fails the build rather than draw tabs without
+// their elements.
 const IONIC_TAB_ELEMENTS = ['ion-tabs', 'ion-tab-bar', 'ion-tab-button'] as const;
 const IONIC_TABS_STAND_IN = "window.customElements.define('ion-tabs', IonTabsElement);";
 

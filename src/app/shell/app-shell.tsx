@@ -1,7 +1,7 @@
-import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonRouterOutlet } from '@ionic/react';
+import { IonTabBar, IonTabButton, IonTabs } from '../../core/ui/ionic/ion-tabs';
 import { IonIcon } from '../../core/ui/ionic/ion-icon';
 import { IonLabel } from '../../core/ui/ionic/ion-label';
-import { defineTabElements } from '../../core/ui/ionic/tab-elements';
 import { useAtomValue } from 'jotai';
 import { map, mapOutline, people, peopleOutline, person, personOutline } from 'ionicons/icons';
 import { Route, useLocation } from 'react-router-dom';
@@ -48,8 +48,6 @@ import { useProtectionWatch } from './use-protection-watch';
 import { useRouteConfirmWatch } from './use-route-confirm-watch';
 import { useRouteTrackingWatch } from './use-route-tracking-watch';
 import './app-shell.css';
-
-defineTabElements();
 
 const TABS = [
   { tab: 'map', href: '/map', label: 'Mapa', icon: mapOutline, selectedIcon: map },
