@@ -93,8 +93,47 @@ function ionicTabElementsWithTheShell(): Plugin {
   };
 }
 
+// The map, the routes and the alert areas (their screens, Leaflet, sql.js) load with the screens
+// that open them. A static import of any of them from the first page's code would take them
+// into that page: still under the size budget, with Leaflet alone, but slower to show. The
+// build fails instead, naming what came in.
+const LATER_SCREENS_CODE = [
+  /[\\/]node_modules[\\/]leaflet[\\/]/,
+  /[\\/]node_modules[\\/]sql\.js[\\/]/,
+  /[\\/]src[\\/]features[\\/](map|routes|geofences)[\\/]presentation[\\/]/,
+];
+
+function laterScreensOffTheFirstPage(): Plugin {
+  return {
+    name: 'quorva:later-screens-off-the-first-page',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const pending = Object.values(bundle).filter((file) => file.type === 'chunk' && file.isEntry);
+      const seen = new Set<string>();
+      const strays: string[] = [];
+      for (let chunk = pending.pop(); chunk !== undefined; chunk = pending.pop()) {
+        if (chunk.type !== 'chunk' || seen.has(chunk.fileName)) continue;
+        seen.add(chunk.fileName);
+        strays.push(...chunk.moduleIds.filter((id) => LATER_SCREENS_CODE.some((p) => p.test(id))));
+        for (const imported of chunk.imports) {
+          const file = bundle[imported];
+          if (file !== undefined) pending.push(file);
+        }
+      }
+      if (strays.length > 0) {
+        this.error(`A primeira página carrega código de telas posteriores:\n${strays.join('\n')}`);
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), ionicClassComponentsTreeShakable(), ionicTabElementsWithTheShell()],
+  plugins: [
+    react(),
+    ionicClassComponentsTreeShakable(),
+    ionicTabElementsWithTheShell(),
+    laterScreensOffTheFirstPage(),
+  ],
   resolve: { alias: [{ find: /^ionicons\/svg\//, replacement: IONICONS_SVG_DIR }] },
   define: isVitest ? {} : buildConstantDefines(),
   // Vitest would otherwise resolve @lit/react to its server build, which never hands
