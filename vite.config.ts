@@ -25,6 +25,11 @@ const IONICONS_SVG_DIR = fileURLToPath(
   new URL('./node_modules/ionicons/dist/svg/', import.meta.url),
 );
 
+const IONIC_REACT_ENTRY = /@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+
+/** Ends the build: a release of @ionic/react that no longer reads as expected needs a new look. */
+type Fail = (message: string) => never;
+
 // @ionic/react's class components extend `React.Component`: a property read, which the bundler
 // must assume may have effects, so it keeps every such class in the first page, and the
 // elements that each renders, even where nothing uses it (its back button alone brings
@@ -32,27 +37,16 @@ const IONICONS_SVG_DIR = fileURLToPath(
 // property reads, and the unused classes drop out. `React_Component` is as long as
 // `React.Component`, and the import goes at the end (imports are hoisted), so no code moves
 // and the package's own source map still holds.
-const IONIC_REACT_ENTRY = /@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const REACT_BASE_CLASSES = ['Component', 'PureComponent'] as const;
 
-function ionicClassComponentsTreeShakable(): Plugin {
-  return {
-    name: 'quorva:ionic-class-components-tree-shakable',
-    apply: 'build',
-    transform: {
-      filter: { id: IONIC_REACT_ENTRY },
-      handler(code) {
-        let rewritten = code;
-        for (const base of REACT_BASE_CLASSES) {
-          rewritten = rewritten.replaceAll(`extends React.${base} `, `extends React_${base} `);
-        }
-        // A release that no longer reads them that way needs a new look at this.
-        if (rewritten === code) this.error('@ionic/react não estende mais React.Component.');
-        const bindings = REACT_BASE_CLASSES.map((base) => `${base} as React_${base}`).join(', ');
-        return { code: `${rewritten}\nimport { ${bindings} } from 'react';\n`, map: null };
-      },
-    },
-  };
+function withBaseClassesImported(code: string, fail: Fail): string {
+  let rewritten = code;
+  for (const base of REACT_BASE_CLASSES) {
+    rewritten = rewritten.replaceAll(`extends React.${base} `, `extends React_${base} `);
+  }
+  if (rewritten === code) fail('@ionic/react não estende mais React.Component.');
+  const bindings = REACT_BASE_CLASSES.map((base) => `${base} as React_${base}`).join(', ');
+  return `${rewritten}\nimport { ${bindings} } from 'react';\n`;
 }
 
 // @ionic/react defines the tab elements (ion-tabs, ion-tab-bar, ion-tab-button) when it loads,
@@ -61,33 +55,38 @@ function ionicClassComponentsTreeShakable(): Plugin {
 // defines the elements from their own modules, so they load with the screens that draw tabs.
 // Ionic React would then define a stand-in of its own under `ion-tabs`, which would keep the
 // real element from taking the name, so that definition goes too. Each line is looked for as it
-// stands: a release that writes them otherwise fails the build rather than draw tabs without
-// their elements.
+// stands, and each is replaced by one line, so no code moves: a release that writes them
+// otherwise fails the build rather than draw tabs without their elements.
 const IONIC_TAB_ELEMENTS = ['ion-tabs', 'ion-tab-bar', 'ion-tab-button'] as const;
 const IONIC_TABS_STAND_IN = "window.customElements.define('ion-tabs', IonTabsElement);";
 
-function ionicTabElementsWithTheShell(): Plugin {
+function withoutTabElements(code: string, fail: Fail): string {
+  let rewritten = code;
+  for (const tag of IONIC_TAB_ELEMENTS) {
+    const definition = new RegExp(
+      `^import \\{ defineCustomElement as (defineCustomElement\\$\\w+) \\} from '@ionic/core/components/${tag}\\.js';$`,
+      'm',
+    );
+    if (!definition.test(rewritten)) fail(`@ionic/react não importa mais ${tag}.`);
+    // Ionic React's wrappers define nothing when given no definition.
+    rewritten = rewritten.replace(definition, 'const $1 = undefined;');
+  }
+  if (!rewritten.includes(IONIC_TABS_STAND_IN)) {
+    fail('@ionic/react não define mais ion-tabs por conta própria.');
+  }
+  return rewritten.replace(IONIC_TABS_STAND_IN, '');
+}
+
+/** Ionic React's entry, rewritten so that what the first page does not draw can stay off it. */
+function ionicReactOffTheFirstPage(): Plugin {
   return {
-    name: 'quorva:ionic-tab-elements-with-the-shell',
+    name: 'quorva:ionic-react-off-the-first-page',
     apply: 'build',
     transform: {
       filter: { id: IONIC_REACT_ENTRY },
       handler(code) {
-        let rewritten = code;
-        for (const tag of IONIC_TAB_ELEMENTS) {
-          const definition = new RegExp(
-            `^import \\{ defineCustomElement as (defineCustomElement\\$\\w+) \\} from '@ionic/core/components/${tag}\\.js';$`,
-            'm',
-          );
-          if (!definition.test(rewritten)) this.error(`@ionic/react não importa mais ${tag}.`);
-          // Ionic React's wrappers define nothing when given no definition.
-          rewritten = rewritten.replace(definition, 'const $1 = undefined;');
-        }
-        if (!rewritten.includes(IONIC_TABS_STAND_IN)) {
-          this.error('@ionic/react não define mais ion-tabs por conta própria.');
-        }
-        rewritten = rewritten.replace(IONIC_TABS_STAND_IN, '');
-        return { code: rewritten, map: null };
+        const fail: Fail = (message) => this.error(message);
+        return { code: withoutTabElements(withBaseClassesImported(code, fail), fail), map: null };
       },
     },
   };
@@ -128,12 +127,7 @@ function laterScreensOffTheFirstPage(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [
-    react(),
-    ionicClassComponentsTreeShakable(),
-    ionicTabElementsWithTheShell(),
-    laterScreensOffTheFirstPage(),
-  ],
+  plugins: [react(), ionicReactOffTheFirstPage(), laterScreensOffTheFirstPage()],
   resolve: { alias: [{ find: /^ionicons\/svg\//, replacement: IONICONS_SVG_DIR }] },
   define: isVitest ? {} : buildConstantDefines(),
   // Vitest would otherwise resolve @lit/react to its server build, which never hands
